@@ -1,0 +1,5 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+import { appConfig } from './app/app-config';
+import { MyApp } from './app/my-app';
+
+bootstrapApplication(MyApp, appConfig).catch((err: unknown) => console.error(err));
