@@ -1,0 +1,5 @@
+/** Body of the newsletter subscription: nothing beyond the address and the campaign. */
+export interface NewsletterContact {
+  email: string;
+  campaign: { campaignId: string };
+}
