@@ -1,9 +1,88 @@
-import { Component } from '@angular/core';
-import { IonApp } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterNextRender,
+  computed,
+  inject,
+  viewChild,
+} from '@angular/core';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { ADS } from '../platform/ports/ads-port';
+import { BROWSER } from '../platform/ports/browser-port';
+import { GlobalsProvider } from '../services/globals-provider';
+import { HomePage } from '../pages/home/home-page';
+import { MenuEntry, menuEntries } from './menu-entries';
+import { Navigation } from './navigation';
+import { PageRouter } from './page-router';
+import { settings } from './settings';
+import { StartUp } from './start-up';
+
+const logFailure = (error: unknown): void => console.warn('Menu:', error);
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp],
-  template: `<ion-app>Arenablick</ion-app>`,
+  imports: [
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonMenuToggle,
+    IonNav,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './my-app.html',
+  styleUrl: './my-app.scss',
 })
-export class MyApp {}
+export class MyApp {
+  private readonly globals = inject(GlobalsProvider);
+  private readonly navigation = inject(Navigation);
+  private readonly pageRouter = inject(PageRouter);
+  private readonly ads = inject(ADS);
+  private readonly browser = inject(BROWSER);
+  private readonly nav = viewChild.required(IonNav);
+
+  protected readonly rootPage = HomePage;
+  protected readonly entries = computed(() => {
+    const ios = this.globals.device()?.operatingSystem === 'ios';
+    return menuEntries(settings.links).filter((entry) => !(ios && entry.hiddenOnIos));
+  });
+
+  constructor() {
+    afterNextRender(() => this.navigation.attach(this.nav()));
+    void inject(StartUp).run();
+  }
+
+  openPage(id: string): Promise<void> {
+    return this.pageRouter.openPage(id);
+  }
+
+  protected select(entry: MenuEntry): void {
+    if ('page' in entry.target) void this.openPage(entry.target.page);
+    else this.browser.open(entry.target.link).catch(logFailure);
+  }
+
+  protected menuOpened(): void {
+    this.ads.hideBanner().catch(logFailure);
+  }
+
+  protected menuClosed(): void {
+    this.ads.resumeBanner().catch(logFailure);
+  }
+}

@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonMenuButton, IonToolbar } from '@ionic/angular';
+import { Navigation } from './navigation';
+
+/** The header every screen shares: menu, logo home, share the app. */
+@Component({
+  selector: 'app-page-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    ion-toolbar {
+      --background: var(--ion-color-primary);
+      --color: var(--ion-color-primary-contrast);
+    }
+    .logo {
+      display: block;
+      margin: 0 auto;
+      height: 32px;
+      background: none;
+      border: 0;
+      padding: 0;
+    }
+    .logo img {
+      height: 32px;
+    }
+    .share img {
+      width: 24px;
+      height: 24px;
+    }
+  `,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-menu-button aria-label="Menü öffnen" />
+          <ion-back-button text="" aria-label="Zurück" />
+        </ion-buttons>
+        <button type="button" class="logo" aria-label="Zur Startseite" (click)="goHome()">
+          <img src="assets/imgs/logo.png" alt="Arenablick" />
+        </button>
+        <ion-buttons slot="end">
+          <ion-button class="share" aria-label="App teilen" [disabled]="shareInert()" (click)="shareApp()">
+            <img src="assets/imgs/sharethis.svg" alt="" />
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+})
+export class PageHeader {
+  private readonly navigation = inject(Navigation);
+
+  /** False on the home screen, whose logo leads nowhere. */
+  readonly logoGoesHome = input(true);
+  /** The share-app screen shows the icon without action. */
+  readonly shareInert = input(false);
+
+  protected goHome(): void {
+    if (this.logoGoesHome()) void this.navigation.setRoot('HomePage');
+  }
+
+  protected shareApp(): void {
+    if (!this.shareInert()) void this.navigation.push('ShareAppPage');
+  }
+}

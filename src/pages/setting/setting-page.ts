@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { PageFooter } from '../../app/page-footer';
+import { PageHeader } from '../../app/page-header';
+
+@Component({
+  selector: 'app-setting-page',
+  imports: [IonContent, PageHeader, PageFooter],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-page-header />
+    <ion-content class="ion-padding">
+      <h1>Einstellungen</h1>
+    </ion-content>
+    <app-page-footer />
+  `,
+})
+export class SettingPage {}

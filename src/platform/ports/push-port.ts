@@ -1,0 +1,26 @@
+import { InjectionToken } from '@angular/core';
+
+export type PushPermission = 'granted' | 'denied';
+
+/** The app-defined part of a notification's data. */
+export interface PushNotification {
+  subtitle?: string;
+  extra?: string;
+}
+
+export interface PushListeners {
+  registration(token: string): void;
+  registrationError(message: string): void;
+  received(notification: PushNotification): void;
+  tapped(notification: PushNotification): void;
+}
+
+export interface PushPort {
+  requestPermission(): Promise<PushPermission>;
+  /** Attaches the listeners; they stay attached for the app's life. */
+  listen(listeners: PushListeners): void;
+  register(): Promise<void>;
+  removeAllDelivered(): Promise<void>;
+}
+
+export const PUSH = new InjectionToken<PushPort>('PUSH');

@@ -1,0 +1,6 @@
+/** The device as the push server knows it. */
+export interface DeviceData {
+  token: string;
+  id: string;
+  platform: string;
+}
