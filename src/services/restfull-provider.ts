@@ -1,0 +1,147 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { BACKEND_SETTINGS } from './backend-settings';
+import { BackendRequestError } from './backend-request-error';
+import { toDayText } from './day-text';
+import { DeviceData } from './device-data';
+import { GroupResponse } from './group-response';
+import { ListResponse } from './list-response';
+import { NewsletterContact } from './newsletter-contact';
+import { RawAnswer } from './raw-answer';
+import { SettingData } from './setting-data';
+import { SuchPushEntry } from './such-push-entry';
+import { TipOfTheDay } from './tip-of-the-day';
+
+export interface DeviceTokenRecord {
+  device: string;
+  token: string;
+  platform: string;
+}
+
+type Method = 'GET' | 'POST';
+
+/**
+ * Outside input goes into paths and queries, so each piece is encoded: a "/" or
+ * "?" in a token or id must not change which resource is addressed. A piece of
+ * only dots would still be read as a step up the path, even encoded, so it is refused.
+ */
+function part(value: string | number | boolean): string {
+  const text = String(value);
+  if (text === '.' || text === '..') {
+    throw new BackendRequestError(`Ungültiger Pfadteil: ${text}`, 0);
+  }
+  return encodeURIComponent(text);
+}
+
+/** The app's one client of the listings server, the push server and the newsletter service. */
+@Injectable({ providedIn: 'root' })
+export class RestfullProvider {
+  private readonly http = inject(HttpClient);
+  private readonly config = inject(BACKEND_SETTINGS);
+
+  readonly appName = 'Arenablick';
+
+  /** JSON with the newsletter key. */
+  private readonly options = new HttpHeaders({
+    'Content-Type': 'application/json',
+    'X-Auth-Token': `api-key ${this.config.newsletterApiKey}`,
+  });
+  /** JSON only. */
+  private readonly options1 = new HttpHeaders({ 'Content-Type': 'application/json' });
+
+  async fetchTimeLineData(): Promise<GroupResponse> {
+    return this.fetchNextDayTimeLineData(toDayText(new Date()));
+  }
+
+  async fetchListViewData(): Promise<ListResponse> {
+    return this.fetchNextDayListViewData(toDayText(new Date()));
+  }
+
+  async fetchNextDayTimeLineData(day: string): Promise<GroupResponse> {
+    return this.parsed('GET', this.listings(`/api/groupFiltered?day=${part(day)}`));
+  }
+
+  async fetchNextDayListViewData(day: string): Promise<ListResponse> {
+    return this.parsed('GET', this.listings(`/api/listFiltered?day=${part(day)}`));
+  }
+
+  async getTipOfTheDay(day: string): Promise<TipOfTheDay> {
+    return this.parsed('GET', this.listings(`/api/tipOfTheDay?day=${part(day)}&relevantOnly=1`));
+  }
+
+  async saveDeviceToken({ device, token, platform }: DeviceTokenRecord): Promise<RawAnswer> {
+    const path = `/arenapush/api.php/saveToken/${part(device)}/${part(token)}/${part(platform)}`;
+    return this.raw('POST', this.push(path), this.options, null);
+  }
+
+  async setNotificationChoice(choices: SettingData, device: DeviceData): Promise<RawAnswer> {
+    const segments = [
+      choices.tipOfTheDay,
+      choices.kalender,
+      choices.suchAgent,
+      device.id,
+      device.token,
+      device.platform,
+    ];
+    const path = `/arenapush/setNotificationChoice.php/${segments.map(part).join('/')}`;
+    return this.raw('POST', this.push(path), this.options, null);
+  }
+
+  /** Sends the given JSON text unchanged; the answer's body is the subscription's number. */
+  async setSuchAgentNotificationData(body: string): Promise<RawAnswer> {
+    return this.raw('POST', this.push('/arenapush/setSuchAgentNotificationData.php'), this.options1, body);
+  }
+
+  async getSuchPushData(device: DeviceData): Promise<SuchPushEntry[]> {
+    return this.parsed('GET', this.push(`/arenapush/api.php/suchPushData/${part(device.id)}`));
+  }
+
+  async deleteSuchPushData(deviceId: string, sno: number | string): Promise<SuchPushEntry[]> {
+    return this.parsed(
+      'GET',
+      this.push(`/arenapush/api.php/deleteSuchPushData/${part(deviceId)}/${part(sno)}`),
+    );
+  }
+
+  async newsLetterSubscription(contact: NewsletterContact): Promise<RawAnswer> {
+    const url = `${this.config.newsletterBaseUrl}/v3/contacts`;
+    return this.raw('POST', url, this.options, JSON.stringify(contact));
+  }
+
+  private listings(path: string): string {
+    return this.config.listingsBaseUrl + path;
+  }
+
+  private push(path: string): string {
+    return this.config.pushBaseUrl + path;
+  }
+
+  private async parsed<T>(method: Method, url: string): Promise<T> {
+    const answer = await this.raw(method, url, undefined, null);
+    try {
+      return JSON.parse(answer.body) as T;
+    } catch (cause) {
+      throw new BackendRequestError(`Antwort ist kein JSON: ${method} ${url}`, answer.status, { cause });
+    }
+  }
+
+  private async raw(
+    method: Method,
+    url: string,
+    headers: HttpHeaders | undefined,
+    body: string | null,
+  ): Promise<RawAnswer> {
+    try {
+      const response = await firstValueFrom(
+        this.http.request(method, url, { body, headers, observe: 'response', responseType: 'text' }),
+      );
+      return { status: response.status, body: response.body ?? '' };
+    } catch (cause) {
+      const status = cause instanceof HttpErrorResponse ? cause.status : 0;
+      throw new BackendRequestError(`Anfrage fehlgeschlagen (${status}): ${method} ${url}`, status, {
+        cause,
+      });
+    }
+  }
+}
