@@ -1,15 +1,18 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { DeviceInfo } from '../platform/ports/device-port';
+import { Broadcast } from './broadcast';
 import { Channel } from './channel';
 import { copyArray } from './copy-array';
 import { shiftDayText, toDayText, toMidnightText } from './day-text';
 import { DeviceData } from './device-data';
 import { GroupResponse } from './group-response';
+import { addListViewFields, createTimeBasedArray, HourlyList } from './hourly-list';
 import { Identifier } from './identifier';
 import { installationDeviceId } from './installation-id';
 import { ListResponse } from './list-response';
 import { getCategoryDetails, getChannelDetails, getListViewChannelDetails } from './listing-lookups';
 import { TextStore } from './text-store';
+import { getPreviousEndDateTime, layoutTimeline } from './timeline-layout';
 import { WEEKDAYS, Weekday } from './weekday';
 
 export const messages = { pleaseWait: 'Bitte warten...' } as const;
@@ -34,6 +37,13 @@ export class GlobalsProvider {
   todaysDateTime = '';
   dayToday = '';
 
+  /** The grouped day laid out last, by whichever screen loaded it. */
+  timeLineData: GroupResponse | null = null;
+  /** Today's hour list, as the home screen built it. */
+  globalsListViewData: HourlyList | null = null;
+  /** The list day shaped last; the filters' channel and sport lists come from it. */
+  listViewTempData: ListResponse | null = null;
+
   setTodaysDateTime(): void {
     this.todaysDate = toDayText(new Date());
     this.todaysDateTime = toMidnightText(this.todaysDate);
@@ -46,6 +56,26 @@ export class GlobalsProvider {
   /** The next calendar day for "add", the previous one for any other option. */
   getDate(dayText: string, option: string): string {
     return shiftDayText(dayText, option === 'add' ? 1 : -1);
+  }
+
+  /** Timeline layout of a grouped day, in place; see `layoutTimeline`. */
+  setData(response: GroupResponse, isToday: boolean): GroupResponse {
+    return layoutTimeline(response, isToday, this.todaysDateTime);
+  }
+
+  getPreviousEndDateTime(broadcasts: readonly Broadcast[], position: number): string | undefined {
+    return getPreviousEndDateTime(broadcasts, position);
+  }
+
+  /** Shapes a list day, makes it the shared list day and groups it by hour. */
+  setListViewData(response: ListResponse): HourlyList {
+    addListViewFields(response);
+    this.listViewTempData = response;
+    return createTimeBasedArray(response);
+  }
+
+  createTimeBasedArray(source: Pick<ListResponse, 'broadcastModels'>): HourlyList {
+    return createTimeBasedArray(source);
   }
 
   getChannelDetails(response: GroupResponse, channelId: Identifier): Channel | '' {
