@@ -1,0 +1,55 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+export type Db = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS device_tokens (
+  device_id TEXT PRIMARY KEY,
+  token TEXT NOT NULL,
+  platform TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS notification_choices (
+  device_id TEXT PRIMARY KEY,
+  tip_of_the_day INTEGER NOT NULL,
+  kalender INTEGER NOT NULL,
+  such_agent INTEGER NOT NULL,
+  token TEXT NOT NULL,
+  platform TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS search_subscriptions (
+  sno INTEGER PRIMARY KEY AUTOINCREMENT,
+  device_id TEXT NOT NULL,
+  platform TEXT NOT NULL,
+  token TEXT NOT NULL,
+  sportart TEXT NOT NULL,
+  sender TEXT NOT NULL,
+  live TEXT NOT NULL,
+  pay TEXT NOT NULL,
+  send_such_push INTEGER NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS search_subscriptions_device ON search_subscriptions (device_id);
+CREATE TABLE IF NOT EXISTS newsletter_contacts (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  email TEXT NOT NULL,
+  campaign_id TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL,
+  UNIQUE (email, campaign_id)
+);
+`;
+
+/** Opens (and creates when missing) the backend's database file. */
+export function openDatabase(path: string): Db {
+  mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('busy_timeout = 2000');
+  db.exec(SCHEMA);
+  return db;
+}

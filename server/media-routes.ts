@@ -1,0 +1,45 @@
+// The pictures that broadcasts and the tip of the day point at.
+import type { FastifyInstance } from 'fastify';
+import { sendError } from './api-errors';
+import { PARTNERS } from './partners';
+import { partnerLogo, sportPicture, type PictureSize } from './pictures';
+import { SPORTS } from './sports';
+
+const keyParam = { type: 'string', pattern: '^[a-z0-9-]{1,40}$' } as const;
+const SIZE_FILES = new Map<string, PictureSize>([
+  ['klein.svg', 'klein'],
+  ['gross.svg', 'gross'],
+]);
+const svgType = 'image/svg+xml; charset=utf-8';
+const oneDay = 'public, max-age=86400';
+
+export function registerMediaRoutes(app: FastifyInstance): void {
+  app.get<{ Params: { key: string; file: string } }>(
+    '/media/sport/:key/:file',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['key', 'file'],
+          properties: { key: keyParam, file: { type: 'string' } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const sport = SPORTS.find((s) => s.key === request.params.key);
+      const size = SIZE_FILES.get(request.params.file);
+      if (!sport || !size) return sendError(reply, 404, 'Bild nicht gefunden');
+      return reply.type(svgType).header('cache-control', oneDay).send(sportPicture(sport, size));
+    },
+  );
+
+  app.get<{ Params: { file: string } }>(
+    '/media/partner/:file',
+    { schema: { params: { type: 'object', required: ['file'], properties: { file: { type: 'string' } } } } },
+    async (request, reply) => {
+      const partner = PARTNERS.find((p) => `${p.key}.svg` === request.params.file);
+      if (!partner) return sendError(reply, 404, 'Bild nicht gefunden');
+      return reply.type(svgType).header('cache-control', oneDay).send(partnerLogo(partner));
+    },
+  );
+}

@@ -1,0 +1,90 @@
+// The push server's calls, under /arenapush/.
+import type { FastifyInstance } from 'fastify';
+import { sendError } from './api-errors';
+import { requireApiKey } from './api-key';
+import type { LiveChoice, PayChoice, PushStore } from './push-store';
+import {
+  deleteParams,
+  deviceParams,
+  notificationChoiceParams,
+  saveTokenParams,
+  subscriptionBody,
+} from './push-schemas';
+
+interface SubscriptionRequest {
+  sportart: string[];
+  sender: string[];
+  live: LiveChoice;
+  pay: PayChoice;
+  deviceId: string;
+  platform: string;
+  token: string;
+  savePush: 'save' | 'delete';
+  suchPushId: number | string | null;
+}
+
+const saved = { saved: true } as const;
+
+export function registerPushRoutes(app: FastifyInstance, store: PushStore, apiKey: string): void {
+  const keyed = { onRequest: requireApiKey(apiKey) };
+
+  app.post<{ Params: { device: string; token: string; platform: string } }>(
+    '/arenapush/api.php/saveToken/:device/:token/:platform',
+    { ...keyed, schema: { params: saveTokenParams } },
+    async (request) => {
+      const { device, token, platform } = request.params;
+      store.saveToken(device, token, platform);
+      return saved;
+    },
+  );
+
+  app.post<{
+    Params: { tip: string; kalender: string; such: string; id: string; token: string; platform: string };
+  }>(
+    '/arenapush/setNotificationChoice.php/:tip/:kalender/:such/:id/:token/:platform',
+    { ...keyed, schema: { params: notificationChoiceParams } },
+    async (request) => {
+      const { tip, kalender, such, id, token, platform } = request.params;
+      const choices = {
+        tipOfTheDay: tip === 'true',
+        kalender: kalender === 'true',
+        suchAgent: such === 'true',
+      };
+      store.saveChoices(id, choices, token, platform);
+      return saved;
+    },
+  );
+
+  app.post<{ Body: SubscriptionRequest }>(
+    '/arenapush/setSuchAgentNotificationData.php',
+    { schema: { body: subscriptionBody } },
+    async (request, reply) => {
+      const { savePush, suchPushId, ...subscription } = request.body;
+      const sno = suchPushId === null ? 0 : Number(suchPushId);
+      let answer = sno;
+      if (sno === 0) {
+        // Ending a search that was never saved leaves nothing to end.
+        if (savePush === 'save') answer = store.createSubscription(subscription);
+      } else if (!store.updateSubscription(sno, subscription, savePush === 'save')) {
+        return sendError(reply, 404, `Keine Suche ${sno} für dieses Gerät`);
+      }
+      return reply.type('text/plain; charset=utf-8').send(String(answer));
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/arenapush/api.php/suchPushData/:id',
+    { schema: { params: deviceParams } },
+    async (request) => store.listSubscriptions(request.params.id),
+  );
+
+  app.get<{ Params: { id: string; sno: string } }>(
+    '/arenapush/api.php/deleteSuchPushData/:id/:sno',
+    { schema: { params: deleteParams } },
+    async (request) => {
+      const { id, sno } = request.params;
+      store.deleteSubscription(id, Number(sno));
+      return store.listSubscriptions(id);
+    },
+  );
+}
