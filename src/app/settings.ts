@@ -32,9 +32,12 @@ export interface ImprintData {
   readonly representative: string;
   readonly email: string;
   readonly phone: string;
-  readonly register: string;
+  readonly registerCourt: string;
+  readonly registerNumber: string;
   readonly vatId: string;
   readonly website: string;
+  /** Person responsible for the content, with postal address. */
+  readonly responsible: { readonly name: string; readonly street: string; readonly city: string };
 }
 
 export interface AppSettings {
@@ -91,6 +94,9 @@ export const settings: AppSettings = {
     healthAgency: 'https://www.bzga.de',
     imprintWeb: 'https://www.arenablick.example/impressum',
     privacyWeb: 'https://www.arenablick.example/datenschutz',
+    pictureCredits: 'https://www.arenablick.example/bildnachweis',
+    analyticsOptOut: 'https://tools.google.com/dlpage/gaoptout?hl=de',
+    googlePrivacy: 'https://policies.google.com/privacy?hl=de',
   },
   // DEMO: fictitious provider data for development builds.
   imprint: {
@@ -101,8 +107,10 @@ export const settings: AppSettings = {
     representative: 'Erika Mustermann',
     email: 'kontakt@arenablick.example',
     phone: '+49 30 0000000',
-    register: 'Amtsgericht Berlin-Charlottenburg, HRB 000000 (Demo)',
+    registerCourt: 'Amtsgericht Berlin-Charlottenburg (Demo)',
+    registerNumber: 'HRB 000000 B',
     vatId: 'DE000000000',
     website: 'https://www.arenablick.example',
+    responsible: { name: 'Max Mustermann', street: 'Musterstraße 12', city: '10115 Berlin' },
   },
 };
