@@ -62,6 +62,10 @@ export interface AppSettings {
     readonly healthAgency: string;
     readonly imprintWeb: string;
     readonly privacyWeb: string;
+    readonly pictureCredits: string;
+    /** Google's browser add-on that stops Analytics from recording. */
+    readonly analyticsOptOut: string;
+    readonly googlePrivacy: string;
   };
   readonly imprint: ImprintData;
 }
