@@ -1,0 +1,40 @@
+// A backend on a fresh database file for one test file, and helpers to talk to it.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type ServerOptions } from './app';
+
+export const TEST_KEY = '0123456789abcdef0123456789abcdef';
+export const KEY_HEADER = { 'x-auth-token': `api-key ${TEST_KEY}` };
+
+export interface TestBackend {
+  dir: string;
+  dbPath: string;
+  start(extra?: Partial<ServerOptions>): Promise<FastifyInstance>;
+  stop(): Promise<void>;
+  remove(): void;
+}
+
+export function testBackend(): TestBackend {
+  const dir = mkdtempSync(join(tmpdir(), 'arenablick-server-'));
+  const dbPath = join(dir, 'test.db');
+  let running: FastifyInstance | undefined;
+  return {
+    dir,
+    dbPath,
+    async start(extra = {}) {
+      await running?.close();
+      running = buildServer({ dbPath, newsletterKey: TEST_KEY, ...extra });
+      await running.ready();
+      return running;
+    },
+    async stop() {
+      await running?.close();
+      running = undefined;
+    },
+    remove() {
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
