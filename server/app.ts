@@ -18,6 +18,8 @@ export interface ServerOptions {
   staticDir?: string;
   /** Prefix of picture addresses in the listings; empty means the answering origin. */
   mediaBase?: string;
+  /** The clock that decides which days have programme; the system clock by default. */
+  now?: () => Date;
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -38,7 +40,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   installJsonParser(app);
   installErrorHandler(app);
-  registerListingsRoutes(app, options.mediaBase ?? '');
+  registerListingsRoutes(app, options.mediaBase ?? '', options.now ?? (() => new Date()));
   registerMediaRoutes(app);
   registerPushRoutes(app, new PushStore(db), options.newsletterKey);
   registerNewsletterRoutes(app, new NewsletterStore(db), options.newsletterKey);

@@ -180,6 +180,20 @@ describe('which days have programme', () => {
   });
 });
 
+it('takes today from the clock it is given', async () => {
+  const other = testBackend();
+  try {
+    const server = await other.start({ now: () => new Date(2020, 4, 1, 8) });
+    const on = async (day: string) =>
+      (await server.inject({ method: 'GET', url: `/api/groupFiltered?day=${day}` })).json<GroupAnswer>();
+    expect((await on('2020-05-15')).groups?.length).toBeGreaterThan(0);
+    expect((await on(TODAY)).groups).toBeNull();
+  } finally {
+    await other.stop();
+    other.remove();
+  }
+});
+
 describe('malformed requests', () => {
   it.each([
     '/api/groupFiltered?day=2026-3-28',

@@ -16,7 +16,7 @@ const tipQuery = {
   properties: { ...dayQuery.properties, relevantOnly: { type: 'string', enum: ['0', '1'] } },
 } as const;
 
-export function registerListingsRoutes(app: FastifyInstance, mediaBase: string): void {
+export function registerListingsRoutes(app: FastifyInstance, mediaBase: string, now: () => Date): void {
   const cache = new DayAnswerCache(mediaBase);
 
   /** The day's answers, or null after a 400 for a day that does not exist. */
@@ -26,7 +26,7 @@ export function registerListingsRoutes(app: FastifyInstance, mediaBase: string):
       sendError(reply, 400, `Ungültiger Tag: ${day}`);
       return null;
     }
-    return hasProgramme(calendarDay, new Date()) ? cache.answersFor(calendarDay) : NO_PROGRAMME;
+    return hasProgramme(calendarDay, now()) ? cache.answersFor(calendarDay) : NO_PROGRAMME;
   }
 
   const json = (reply: FastifyReply, text: string) =>

@@ -1,8 +1,10 @@
 // Starts the demo backend: PORT (8100), HOST (localhost), DB_PATH (data/arenablick.db),
-// NEWSLETTER_API_KEY (else the development key shared with the web build).
+// NEWSLETTER_API_KEY (else the development key shared with the web build),
+// DEMO_TODAY (a YYYY-MM-DD day taken as today, for tests with a fixed clock).
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildServer } from './app';
+import { parseDayText } from './wall-clock';
 
 const root = resolve(__dirname, '..');
 
@@ -10,6 +12,15 @@ function portFrom(text: string | undefined): number {
   const port = Number(text ?? 8100);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT ungültig: ${text}`);
   return port;
+}
+
+/** A clock fixed at noon of DEMO_TODAY, or the system clock. */
+function clockFrom(text: string | undefined): (() => Date) | undefined {
+  if (text === undefined || text === '') return undefined;
+  const day = parseDayText(text);
+  if (!day) throw new Error(`DEMO_TODAY ungültig: ${text}`);
+  const fixed = new Date(day.year, day.month - 1, day.day, 12);
+  return () => fixed;
 }
 
 async function main(): Promise<void> {
@@ -20,6 +31,7 @@ async function main(): Promise<void> {
     newsletterKey: newsletterKey(),
     staticDir: existsSync(resolve(www, 'index.html')) ? www : undefined,
     mediaBase: process.env['MEDIA_BASE_URL'] ?? '',
+    now: clockFrom(process.env['DEMO_TODAY']),
     logger: { level: process.env['LOG_LEVEL'] ?? 'info' },
   });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
