@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { generateDay } from './listings-generator';
 import type { BroadcastRecord, GroupAnswer, ListAnswer, TipRecord } from './listings-records';
@@ -192,6 +193,15 @@ it('takes today from the clock it is given', async () => {
     await other.stop();
     other.remove();
   }
+});
+
+it('sends a large answer gzipped to a client that accepts it', async () => {
+  const url = `/api/listFiltered?day=${TODAY}`;
+  const plain = await app.inject({ method: 'GET', url });
+  const packed = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip, deflate' } });
+  expect(packed.headers['content-encoding']).toBe('gzip');
+  expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length / 5);
+  expect(gunzipSync(packed.rawPayload).toString()).toBe(plain.body);
 });
 
 describe('malformed requests', () => {

@@ -1,7 +1,7 @@
 // The listings server: one day's programme grouped by channel, as a list, and its tip.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from './api-errors';
-import { DayAnswerCache, NO_PROGRAMME, type DayAnswers } from './day-answers';
+import { DayAnswerCache, NO_PROGRAMME, type Answer, type DayAnswers } from './day-answers';
 import { hasProgramme } from './listing-days';
 import { parseDayText } from './wall-clock';
 
@@ -16,21 +16,16 @@ const tipQuery = {
   properties: { ...dayQuery.properties, relevantOnly: { type: 'string', enum: ['0', '1'] } },
 } as const;
 
+function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: Answer): FastifyReply {
+  reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
+  if (answer.gzip && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+    return reply.header('content-encoding', 'gzip').send(answer.gzip);
+  }
+  return reply.send(answer.text);
+}
+
 export function registerListingsRoutes(app: FastifyInstance, mediaBase: string, now: () => Date): void {
   const cache = new DayAnswerCache(mediaBase);
-
-  /** The day's answers, or null after a 400 for a day that does not exist. */
-  function answersFor(day: string, reply: FastifyReply): DayAnswers | null {
-    const calendarDay = parseDayText(day);
-    if (!calendarDay) {
-      sendError(reply, 400, `Ungültiger Tag: ${day}`);
-      return null;
-    }
-    return hasProgramme(calendarDay, now()) ? cache.answersFor(calendarDay) : NO_PROGRAMME;
-  }
-
-  const json = (reply: FastifyReply, text: string) =>
-    reply.type('application/json; charset=utf-8').send(text);
 
   for (const [path, pick, schema] of [
     ['/api/groupFiltered', (a: DayAnswers) => a.group, dayQuery],
@@ -41,8 +36,10 @@ export function registerListingsRoutes(app: FastifyInstance, mediaBase: string, 
       path,
       { schema: { querystring: schema } },
       async (request, reply) => {
-        const answers = answersFor(request.query.day, reply);
-        return answers ? json(reply, pick(answers)) : reply;
+        const day = parseDayText(request.query.day);
+        if (!day) return sendError(reply, 400, `Ungültiger Tag: ${request.query.day}`);
+        const answers = hasProgramme(day, now()) ? cache.answersFor(day) : NO_PROGRAMME;
+        return sendAnswer(request, reply, pick(answers));
       },
     );
   }
