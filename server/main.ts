@@ -34,14 +34,18 @@ async function main(): Promise<void> {
     now: clockFrom(process.env['DEMO_TODAY']),
     logger: { level: process.env['LOG_LEVEL'] ?? 'info' },
   });
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      app.close().then(
-        () => process.exit(0),
-        () => process.exit(1),
-      );
-    });
-  }
+  // Ctrl-C reaches this process twice (from the terminal and from npm start); close once.
+  let closing = false;
+  const stop = () => {
+    if (closing) return;
+    closing = true;
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
   await app.listen({ port: portFrom(process.env['PORT']), host: process.env['HOST'] ?? 'localhost' });
 }
 
