@@ -36,7 +36,7 @@ export default defineConfig({
     env: {
       PORT: String(port),
       DB_PATH: join(tmpdir(), `arenablick-e2e-${process.pid}.db`),
-      ARENA_TODAY: '2027-03-25',
+      DEMO_TODAY: '2027-03-25',
       WWW_DIR: process.env['WWW_DIR'] ?? 'www',
     },
   },

@@ -25,7 +25,7 @@ function clockFrom(text: string | undefined): (() => Date) | undefined {
 
 async function main(): Promise<void> {
   const { newsletterKey } = await import('../scripts/build-env.mjs');
-  const www = resolve(root, 'www');
+  const www = resolve(root, process.env['WWW_DIR'] ?? 'www');
   const app = buildServer({
     dbPath: resolve(root, process.env['DB_PATH'] ?? 'data/arenablick.db'),
     newsletterKey: newsletterKey(),
