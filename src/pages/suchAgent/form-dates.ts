@@ -1,0 +1,33 @@
+import { parseDayText, shiftDayText } from '../../services/day-text';
+
+/** How far ahead the form lets the user search. */
+export const SEARCHABLE_DAYS_AHEAD = 14;
+
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mär', 'Apr', 'Mai', 'Juni', 'Jul', 'Aug', 'Sept', 'Okt', 'Nov', 'Dez'];
+
+/** The picker's bounds: today up to 14 calendar days later. */
+export function dateBounds(today: string): { minDate: string; maxDate: string } {
+  return { minDate: today, maxDate: shiftDayText(today, SEARCHABLE_DAYS_AHEAD) };
+}
+
+/** Day texts sort like the days they name. */
+export function isOlderThanToday(day: string, today: string): boolean {
+  return day < today;
+}
+
+/** "25 Mär 2027" for 2027-03-25; an unreadable text is shown as it is. */
+export function formatDatum(day: string): string {
+  const date = parseDayText(day);
+  if (!date) return day;
+  return `${day.slice(8, 10)} ${SHORT_MONTHS[date.getMonth()]} ${day.slice(0, 4)}`;
+}
+
+/** The form's clock time: hour without leading zero, two-digit minutes. */
+export function clockTimeText(now: Date): string {
+  return `${now.getHours()}:${String(now.getMinutes()).padStart(2, '0')}`;
+}
+
+/** The hour of an H:MM text, as text without leading zero. */
+export function hourText(zeit: string): string {
+  return String(Number(zeit.split(':')[0]));
+}
