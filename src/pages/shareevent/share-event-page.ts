@@ -1,18 +1,45 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
+import { settings } from '../../app/settings';
+import { SHARE } from '../../platform/ports/share-port';
+import { Analytics } from '../../services/analytics';
+import { ShareEventData } from '../../services/share-event-data';
+import { shareEventText } from './share-event-text';
+import { SHARE_TARGETS, shareTargetNamed, startShare } from './share-targets';
 
+const SOURCE = 'Share Event Page';
+
+/** Sends one broadcast to friends through eight targets. */
 @Component({
   selector: 'app-share-event-page',
   imports: [IonContent, PageHeader, PageFooter],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-page-header />
-    <ion-content class="ion-padding">
-      <h1>Sendung teilen</h1>
-    </ion-content>
-    <app-page-footer />
-  `,
+  templateUrl: './share-event-page.html',
+  styleUrl: './share-event-page.scss',
 })
-export class ShareEventPage {}
+export class ShareEventPage implements OnInit {
+  private readonly analytics = inject(Analytics);
+  private readonly share = inject(SHARE);
+
+  readonly eventDetails = input<ShareEventData | null>(null);
+
+  protected readonly targets = SHARE_TARGETS;
+
+  ngOnInit(): void {
+    this.analytics.screen('shareevent', 'ShareEvent');
+  }
+
+  protected shareEventVia(name: string): void {
+    const data = this.eventDetails();
+    if (!data) return;
+    const text = shareEventText(data, settings);
+    const target = shareTargetNamed(name);
+    if (!target) return;
+    this.analytics.event('user_event', { source: SOURCE, action: target.action });
+    this.analytics.contentView(SOURCE, target.action);
+    // Whether the user sent, cancelled or lacked the app is not ours to report.
+    startShare(this.share, target.name, text).catch(() => undefined);
+  }
+}
