@@ -58,11 +58,28 @@ export function hourOf(dateTime: string): number {
 /**
  * Seconds of a date-time text's wall-clock fields read as if they were UTC.
  * Differences of these follow the hour labels of the timeline, also on a day
- * whose clock jumps for daylight saving.
+ * whose clock jumps for daylight saving. Plain arithmetic on the fixed-width
+ * text: a day's layout calls this for every broadcast.
  */
 export function wallClockSeconds(dateTime: string): number {
-  const field = (from: number, to: number): number => Number(dateTime.slice(from, to));
+  const days = daysFromCivil(digits(dateTime, 0, 4), digits(dateTime, 5, 7), digits(dateTime, 8, 10));
   return (
-    Date.UTC(field(0, 4), field(5, 7) - 1, field(8, 10), field(11, 13), field(14, 16), field(17, 19)) / 1000
+    ((days * 24 + digits(dateTime, 11, 13)) * 60 + digits(dateTime, 14, 16)) * 60 + digits(dateTime, 17, 19)
   );
+}
+
+function digits(text: string, from: number, to: number): number {
+  let value = 0;
+  for (let i = from; i < to; i++) value = value * 10 + text.charCodeAt(i) - 48;
+  return value;
+}
+
+// Days since 1970-01-01 of a proleptic Gregorian date (month 1 to 12).
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
 }
