@@ -1,5 +1,4 @@
 import { CalendarEvent, CalendarPort } from '../ports/calendar-port';
-import { icsFileText } from './ics-file';
 
 const FILE_NAME = 'arenablick-termin.ics';
 
@@ -16,20 +15,16 @@ export class WebCalendar implements CalendarPort {
     return this.download(event);
   }
 
-  private download(event: CalendarEvent): Promise<void> {
-    try {
-      const link = document.createElement('a');
-      if (!('download' in link)) throw new Error('Dieser Browser kann keine Kalenderdatei speichern');
-      const text = icsFileText(event, new Date());
-      link.href = `data:text/calendar;charset=utf-8,${encodeURIComponent(text)}`;
-      link.download = FILE_NAME;
-      link.hidden = true;
-      document.body.append(link);
-      link.click();
-      link.remove();
-      return Promise.resolve();
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
+  private async download(event: CalendarEvent): Promise<void> {
+    const link = document.createElement('a');
+    if (!('download' in link)) throw new Error('Dieser Browser kann keine Kalenderdatei speichern');
+    // The writer is loaded on first use; most sessions never save an event.
+    const { icsFileText } = await import('./ics-file');
+    link.href = `data:text/calendar;charset=utf-8,${encodeURIComponent(icsFileText(event, new Date()))}`;
+    link.download = FILE_NAME;
+    link.hidden = true;
+    document.body.append(link);
+    link.click();
+    link.remove();
   }
 }
