@@ -1,18 +1,90 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonToggle,
+  LoadingController,
+} from '@ionic/angular';
+import { InfoAlert } from '../../app/info-alert';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
+import { Analytics } from '../../services/analytics';
+import { GlobalsProvider } from '../../services/globals-provider';
+import { RestfullProvider } from '../../services/restfull-provider';
+import { SettingData } from '../../services/setting-data';
+import { StoredState } from '../../services/stored-state';
 
+/** The overlay of a notification-choice request stays this long, whatever the answer. */
+export const NOTIFICATION_CHOICE_OVERLAY_MS = 5000;
+
+export type SwitchedChoice = 'tipOfTheDay' | 'suchAgent';
+
+const PAGE_LABEL = 'Settings Page';
+
+const SWITCH_ACTIONS: Record<SwitchedChoice, string> = {
+  tipOfTheDay: 'Tip Of the Day Toggle On/Off',
+  suchAgent: 'Such Agent Toggle On/Off',
+};
+
+/** Only these systems have a push service to tell. */
+const PUSH_SYSTEMS = ['android', 'ios'];
+
+/** The device's notification choices as switches, stored and sent at every flip. */
 @Component({
   selector: 'app-setting-page',
-  imports: [IonContent, PageHeader, PageFooter],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonToggle, IonButton, PageHeader, PageFooter],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-page-header />
-    <ion-content class="ion-padding">
-      <h1>Einstellungen</h1>
-    </ion-content>
-    <app-page-footer />
-  `,
+  templateUrl: './setting-page.html',
+  styleUrl: './setting-page.scss',
 })
-export class SettingPage {}
+export class SettingPage {
+  private readonly analytics = inject(Analytics);
+  private readonly storedState = inject(StoredState);
+  private readonly globals = inject(GlobalsProvider);
+  private readonly restfull = inject(RestfullProvider);
+  private readonly loading = inject(LoadingController);
+  private readonly infoAlert = inject(InfoAlert);
+
+  /** The screen's working copy, read once; the defaults are not written back. */
+  protected readonly settingPage = signal<SettingData>(this.storedState.readSettingData());
+
+  constructor() {
+    this.analytics.screen('setting', 'Setting');
+  }
+
+  updateView(choice: SwitchedChoice): void {
+    this.analytics.event('user_event', { source: PAGE_LABEL, action: SWITCH_ACTIONS[choice] });
+    this.analytics.contentView(PAGE_LABEL, SWITCH_ACTIONS[choice]);
+    this.settingPage.update((current) => ({ ...current, [choice]: !current[choice] }));
+    this.storedState.writeSettingData(this.settingPage());
+    void this.saveNotificationType();
+  }
+
+  /** Sends what is stored; the push server's answer, or its failure, is not read. */
+  async saveNotificationType(): Promise<void> {
+    this.analytics.event('user_event', { source: PAGE_LABEL, action: 'Save Notification Api hit' });
+    this.analytics.contentView(PAGE_LABEL, 'Save Notification Api hit');
+    const choices = this.storedState.readSettingData();
+    // Device information not read yet counts like a system without push.
+    if (!PUSH_SYSTEMS.includes(this.globals.device()?.operatingSystem ?? '')) return;
+
+    const overlay = await this.loading.create({ message: this.globals.messages.pleaseWait });
+    await overlay.present();
+    this.restfull
+      .setNotificationChoice(choices, this.globals.deviceData)
+      .catch((error: unknown) => console.info('Benachrichtigungswahl nicht gesendet:', error));
+    setTimeout(() => void overlay.dismiss(), NOTIFICATION_CHOICE_OVERLAY_MS);
+  }
+
+  protected showMessage(): void {
+    void this.infoAlert.showPushSchedule();
+  }
+
+  /** "Breaking News" cannot be switched off: a flip snaps back at once. */
+  protected keepBreakingNewsOn(event: Event): void {
+    (event.target as HTMLIonToggleElement).checked = true;
+  }
+}
