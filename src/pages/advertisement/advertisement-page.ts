@@ -1,18 +1,67 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { Navigation } from '../../app/navigation';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
+import { settings } from '../../app/settings';
+import { BROWSER } from '../../platform/ports/browser-port';
+import { AdvertisementData } from '../../services/advertisement-data';
+import { Analytics } from '../../services/analytics';
 
+/** How long the streaming notice stays before the stream opens by itself. */
+export const STREAMING_OPEN_DELAY_MS = 2000;
+
+const logRefused = (error: unknown): void => console.warn('Link nicht geöffnet:', error);
+
+/** The notice shown before the user leaves the app for a betting offer or a live stream. */
 @Component({
   selector: 'app-advertisement-page',
   imports: [IonContent, PageHeader, PageFooter],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-page-header />
-    <ion-content class="ion-padding">
-      <h1>Hinweis</h1>
-    </ion-content>
-    <app-page-footer />
-  `,
+  templateUrl: './advertisement-page.html',
+  styleUrl: './advertisement-page.scss',
 })
-export class AdvertisementPage {}
+export class AdvertisementPage implements OnInit {
+  private readonly analytics = inject(Analytics);
+  private readonly browser = inject(BROWSER);
+  private readonly navigation = inject(Navigation);
+
+  readonly data = input<AdvertisementData | null>(null);
+
+  protected readonly dataType = computed(() => this.data());
+  protected readonly isAdvertisement = computed(() => this.dataType()?.type === 'advertisement');
+  protected readonly healthAgencyLink = settings.links.healthAgency;
+  protected readonly affiliateLink = computed(() => this.dataType()?.link?.affiliateLink ?? null);
+
+  ngOnInit(): void {
+    this.startStreamingTimer();
+    this.analytics.screen('advertisement', 'Advertisement');
+  }
+
+  protected goBack(): void {
+    this.analytics.contentView('Advertisement Page', 'Navigated back to Home Page');
+    this.analytics.event('navigate', { source: 'Advertisement Page', target: 'Home Page' });
+    void this.navigation.pop();
+  }
+
+  protected openHealthAgency(): void {
+    this.open(this.healthAgencyLink);
+  }
+
+  protected openAffiliateLink(): void {
+    const link = this.affiliateLink();
+    if (link !== null) this.open(link);
+  }
+
+  /** Runs to the end even when the user has left the notice meanwhile. */
+  private startStreamingTimer(): void {
+    const data = this.dataType();
+    const senderLink = data?.link?.senderLink ?? null;
+    if (data?.type !== 'streaming' || senderLink === null) return;
+    setTimeout(() => this.open(senderLink), STREAMING_OPEN_DELAY_MS);
+  }
+
+  private open(url: string): void {
+    this.browser.open(url).catch(logRefused);
+  }
+}
