@@ -1,18 +1,26 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
+import { settings } from '../../app/settings';
+import { BROWSER } from '../../platform/ports/browser-port';
 
+/** The privacy statement; it reports nothing to the analytics services. */
 @Component({
   selector: 'app-datenschutz-page',
   imports: [IonContent, PageHeader, PageFooter],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-page-header />
-    <ion-content class="ion-padding">
-      <h1>Datenschutz</h1>
-    </ion-content>
-    <app-page-footer />
-  `,
+  templateUrl: './datenschutz-page.html',
+  styleUrl: './legal-text.scss',
 })
-export class DatenschutzPage {}
+export class DatenschutzPage {
+  private readonly browser = inject(BROWSER);
+
+  protected readonly imprint = settings.imprint;
+  protected readonly links = settings.links;
+
+  protected open(event: Event, url: string): void {
+    event.preventDefault();
+    this.browser.open(url).catch((error: unknown) => console.warn('Datenschutz:', error));
+  }
+}

@@ -1,18 +1,46 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
+import { settings } from '../../app/settings';
+import { BROWSER } from '../../platform/ports/browser-port';
+import { SHARE } from '../../platform/ports/share-port';
+import { Analytics } from '../../services/analytics';
 
+const logFailure = (error: unknown): void => console.warn('Impressum:', error);
+
+/** The provider's legal information. */
 @Component({
   selector: 'app-impressum-page',
   imports: [IonContent, PageHeader, PageFooter],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-page-header />
-    <ion-content class="ion-padding">
-      <h1>Impressum</h1>
-    </ion-content>
-    <app-page-footer />
-  `,
+  templateUrl: './impressum-page.html',
+  styleUrl: '../datenschutz/legal-text.scss',
 })
-export class ImpressumPage {}
+export class ImpressumPage implements OnInit {
+  private readonly analytics = inject(Analytics);
+  private readonly browser = inject(BROWSER);
+  private readonly share = inject(SHARE);
+
+  protected readonly imprint = settings.imprint;
+  protected readonly links = settings.links;
+
+  ngOnInit(): void {
+    this.analytics.event('navigate', { target: 'Impressum Page' });
+    this.analytics.contentView('Impressum Page', 'Navigated to Impressum Page');
+    this.analytics.screen('impressum', 'Impressum');
+  }
+
+  protected open(event: Event, url: string): void {
+    event.preventDefault();
+    this.browser.open(url).catch(logFailure);
+  }
+
+  /** A draft addressed to the contact; the imprint stays where it is. */
+  protected writeMail(event: Event): void {
+    event.preventDefault();
+    this.share
+      .viaEmail({ body: '', subject: '', to: [this.imprint.email], cc: [], bcc: [], attachments: [] })
+      .catch(logFailure);
+  }
+}
