@@ -1,4 +1,11 @@
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+// Collecting before each timed run keeps the garbage of the untimed preparation
+// out of the figures.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
 
 /**
  * Median milliseconds of `run` over `runs` repetitions, after a warm-up. Each
@@ -9,6 +16,7 @@ export function medianTime<T>(prepare: () => T, run: (input: T) => unknown, runs
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const input = prepare();
+    collectGarbage();
     const started = performance.now();
     run(input);
     times.push(performance.now() - started);
