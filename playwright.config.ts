@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const port = Number(process.env['E2E_PORT'] ?? 8199);
+// Set once in the runner, inherited by the workers, so tests can read the backend's rows.
+const dbPath = (process.env['E2E_DB_PATH'] ??= join(tmpdir(), `arenablick-e2e-${process.pid}.db`));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +37,7 @@ export default defineConfig({
     timeout: 60_000,
     env: {
       PORT: String(port),
-      DB_PATH: join(tmpdir(), `arenablick-e2e-${process.pid}.db`),
+      DB_PATH: dbPath,
       DEMO_TODAY: '2027-03-25',
       WWW_DIR: process.env['WWW_DIR'] ?? 'www',
     },
