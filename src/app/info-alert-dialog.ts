@@ -41,7 +41,7 @@ export const INFO_ALERT_TITLE_ID = 'info-alert-title';
       padding: 0 12px;
       border: 0;
       background: none;
-      color: var(--ion-color-primary-shade, #0049c8);
+      color: var(--ion-color-primary, #0b2a4a);
       font-size: 0.95rem;
       font-weight: 500;
       text-transform: uppercase;
