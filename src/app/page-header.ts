@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonHeader, IonMenuButton, IonToolbar } from '@ionic/angular';
 import { Navigation } from './navigation';
 
@@ -54,12 +54,17 @@ export class PageHeader {
   readonly logoGoesHome = input(true);
   /** The share-app screen shows the icon without action. */
   readonly shareInert = input(false);
+  /** The home screen handles the share tap itself: it logs it and may show its interstitial first. */
+  readonly shareHandled = input(false);
+  readonly shareTapped = output<void>();
 
   protected goHome(): void {
     if (this.logoGoesHome()) void this.navigation.setRoot('HomePage');
   }
 
   protected shareApp(): void {
-    if (!this.shareInert()) void this.navigation.push('ShareAppPage');
+    if (this.shareInert()) return;
+    if (this.shareHandled()) this.shareTapped.emit();
+    else void this.navigation.push('ShareAppPage');
   }
 }
