@@ -37,6 +37,8 @@ export function buildEnv(env = process.env) {
 
 /** `--define` argument for the Angular CLI carrying the build settings. */
 export function defineArg(env = buildEnv()) {
-  const values = Object.fromEntries(BUILD_SETTINGS.filter((k) => env[k] !== undefined).map((k) => [k, env[k]]));
+  const values = Object.fromEntries(
+    BUILD_SETTINGS.filter((k) => env[k] !== undefined).map((k) => [k, env[k]]),
+  );
   return `ARENA_BUILD_ENV=${JSON.stringify(values)}`;
 }

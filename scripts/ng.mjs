@@ -5,5 +5,8 @@ import { buildEnv, defineArg } from './build-env.mjs';
 
 const [command, ...rest] = process.argv.slice(2);
 const env = buildEnv();
-const result = spawnSync('npx', ['ng', command, '--define', defineArg(env), ...rest], { stdio: 'inherit', env });
+const result = spawnSync('npx', ['ng', command, '--define', defineArg(env), ...rest], {
+  stdio: 'inherit',
+  env,
+});
 process.exit(result.status ?? 1);
