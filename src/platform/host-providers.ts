@@ -1,4 +1,5 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { ADS } from './ports/ads-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from './ports/analytics-port';
 import { BROWSER } from './ports/browser-port';
@@ -10,6 +11,7 @@ import { PUSH } from './ports/push-port';
 import { SHARE } from './ports/share-port';
 import { SPLASH } from './ports/splash-port';
 import { STATUS_BAR } from './ports/status-bar-port';
+import { nativeHost } from './native/native-host';
 import { readHostConfig } from './simulator/host-config';
 import {
   SimulatedAds,
@@ -76,7 +78,8 @@ function simulatedHost(host: SimulatedHost): Provider[] {
 }
 
 /** The adapters of every host port, chosen once when the app starts. */
-export function provideHost(win: Window = window): Provider[] {
+export function provideHost(win: Window = window): (Provider | EnvironmentProviders)[] {
+  if (Capacitor.isNativePlatform()) return nativeHost();
   const config = readHostConfig(win);
   if (!config) return webHost();
   const host = new SimulatedHost(config);
