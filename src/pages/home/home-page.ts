@@ -1,18 +1,262 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { afterNextRender, ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
+import { AlertController, IonContent, IonToggle, LoadingController } from '@ionic/angular';
+import { filter, firstValueFrom } from 'rxjs';
+import { Navigation } from '../../app/navigation';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
+import { settings } from '../../app/settings';
+import { ADS } from '../../platform/ports/ads-port';
+import { DeviceInfo } from '../../platform/ports/device-port';
+import { HOST_READY } from '../../platform/ports/host-ready-port';
+import { AdvertisementData } from '../../services/advertisement-data';
+import { Analytics } from '../../services/analytics';
+import { ChannelListingsService } from '../../services/channel-listings-service';
+import { GlobalsProvider } from '../../services/globals-provider';
+import { GroupResponse } from '../../services/group-response';
+import { RestfullProvider } from '../../services/restfull-provider';
+import { SETTING_DATA_DEFAULTS, SettingData } from '../../services/setting-data';
+import { plainSourceData } from '../../services/source-data';
+import { StoredState } from '../../services/stored-state';
+import { TipOfTheDay } from '../../services/tip-of-the-day';
+import { isGroupResponse, isListResponse } from '../channelListing/day-answer-check';
+import { adMobIdBannerBottom, adMobIdInterstitial } from './ad-units';
+import { LoadingOverlay } from './loading-overlay';
+import { formatTipDate } from './tip-date';
+import { hasPartner, isShowableTip, tipChannelLine } from './tip-record';
 
+/** How long the overlay stays after the tip switch has sent the new choice. */
+export const CHOICE_OVERLAY_MS = 5000;
+
+type Target = 'jetzt' | '20uhr' | 'suchAgent' | 'shareapp';
+
+const SOURCE = 'Home Page';
+
+const logFailure =
+  (what: string) =>
+  (error: unknown): void =>
+    console.warn(`${what}:`, error);
+
+/** The root screen: loads today's programme, shows the tip of the day and leads into the listing. */
 @Component({
   selector: 'app-home-page',
-  imports: [IonContent, PageHeader, PageFooter],
+  imports: [IonContent, IonToggle, PageHeader, PageFooter],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-page-header [logoGoesHome]="false" />
-    <ion-content class="ion-padding">
-      <h1>Arenablick</h1>
-    </ion-content>
-    <app-page-footer />
-  `,
+  templateUrl: './home-page.html',
+  styleUrl: './home-page.scss',
 })
-export class HomePage {}
+export class HomePage implements OnInit {
+  private readonly globals = inject(GlobalsProvider);
+  private readonly rest = inject(RestfullProvider);
+  private readonly listings = inject(ChannelListingsService);
+  private readonly stored = inject(StoredState);
+  private readonly navigation = inject(Navigation);
+  private readonly analytics = inject(Analytics);
+  private readonly ads = inject(ADS);
+  private readonly alerts = inject(AlertController);
+  private readonly loadingController = inject(LoadingController);
+  private readonly device$ = toObservable(this.globals.device);
+
+  private readonly loader = new LoadingOverlay(this.loadingController, this.globals.messages.pleaseWait);
+  /** Resolves once the host is ready and today's date strings are set. */
+  private readonly datesSet: Promise<void>;
+  protected readonly settingData = signal<SettingData>({ ...SETTING_DATA_DEFAULTS });
+  protected readonly tipOfTheDay = signal<TipOfTheDay | null>(null);
+  protected readonly showTipOfTheDay = signal(false);
+  protected readonly tipLine = signal('');
+  timeLineData: GroupResponse | null = null;
+  private isInterstitialReady = false;
+  private didShowInterstitial = false;
+
+  constructor() {
+    this.datesSet = inject(HOST_READY)
+      .ready()
+      .then(() => this.whenHostReady());
+    this.datesSet.catch(logFailure('Host'));
+    afterNextRender(() => void this.startAdvertising());
+  }
+
+  ngOnInit(): void {
+    this.analytics.screen('home', 'HomePage');
+    void this.fetchTimeLineData(true);
+  }
+
+  private whenHostReady(): void {
+    this.loader.show();
+    this.globals.setTodaysDateTime();
+    const settingData = this.stored.readSettingData();
+    this.settingData.set(settingData);
+    this.stored.writeSettingData(settingData);
+    void this.getTipOfTheDay();
+  }
+
+  /** Today's grouped day, laid out and shared; then today's list. */
+  private async fetchTimeLineData(showLoader: boolean): Promise<void> {
+    if (showLoader) this.loader.show();
+    let answer: unknown;
+    try {
+      answer = await this.rest.fetchTimeLineData();
+      // The layout measures rows from today's midnight, which the host-ready branch sets.
+      await this.datesSet;
+    } catch (error) {
+      answer = error;
+    }
+    if (!isGroupResponse(answer)) {
+      if (showLoader) this.loader.hide();
+      void this.alert('Error while fetching Channel Data');
+      return;
+    }
+    this.timeLineData = this.globals.setData(answer, false);
+    this.globals.timeLineData = this.timeLineData;
+    void this.fetchListViewData(true);
+  }
+
+  /** Today's hour list, shared; then the listing service takes today over. */
+  private async fetchListViewData(showLoader: boolean): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await this.rest.fetchListViewData();
+    } catch (error) {
+      answer = error;
+    }
+    if (!isListResponse(answer)) {
+      if (showLoader) this.loader.hide();
+      void this.alert('Error while fetching List View Data');
+      return;
+    }
+    this.globals.globalsListViewData = this.globals.setListViewData(answer);
+    this.listings.init();
+    if (showLoader) this.loader.hide();
+  }
+
+  private async getTipOfTheDay(): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await this.rest.getTipOfTheDay(this.globals.todaysDate);
+    } catch {
+      void this.alert('Error while fetching Tip for the Day');
+      return;
+    }
+    if (!hasPartner(answer)) return;
+    if (!isShowableTip(answer)) {
+      void this.alert('Error while fetching Tip for the Day');
+      return;
+    }
+    const tip: TipOfTheDay = {
+      ...answer,
+      formattedDate: formatTipDate(answer.start),
+      affiliateLink: answer.partner.affiliateLink,
+    };
+    this.stored.writeTipOfTheDay(tip);
+    this.tipOfTheDay.set(tip);
+    this.tipLine.set(tipChannelLine(tip));
+    this.showTipOfTheDay.set(true);
+  }
+
+  protected fetchDataNavigate(button: 'jetzt' | '20uhr'): void {
+    this.goToPage(button);
+  }
+
+  protected goToPage(target: Target): void {
+    if (this.isInterstitialReady && !this.didShowInterstitial) {
+      this.ads.showInterstitial().catch(logFailure('Interstitial'));
+      this.didShowInterstitial = true;
+    }
+    switch (target) {
+      case 'jetzt':
+        this.logNavigation('Timeline JETZT', 'Navigated through JETZT');
+        void this.navigation.push('ChannelListingPage', {
+          showTimeLineView: '',
+          sourceData: plainSourceData('jetzt'),
+        });
+        break;
+      case '20uhr':
+        this.logNavigation('Timeline 20 Uhr', 'Navigated through 20 Uhr');
+        void this.navigation.push('ChannelListingPage', {
+          showTimeLineView: '',
+          sourceData: plainSourceData('20uhr'),
+        });
+        break;
+      case 'suchAgent':
+        this.logNavigation('Such Agent', 'Navigated through Such Agent');
+        void this.navigation.push('SuchAgentPage', { searchData: '' });
+        break;
+      case 'shareapp':
+        this.analytics.event('navigate', { target: 'Share App Page' });
+        this.analytics.contentView(SOURCE, 'Navigated to Share App Page');
+        void this.navigation.push('ShareAppPage');
+        break;
+    }
+  }
+
+  protected openDetailPage(): void {
+    this.logNavigation('Tip of the Day Page', 'Navigated to Tip of the Day Page');
+    void this.navigation.push('EventDetailsPage', { eventDetails: this.stored.readTipOfTheDay() });
+  }
+
+  protected openAdvertisementPage(): void {
+    const tip = this.tipOfTheDay();
+    if (!tip) return;
+    this.logNavigation('Advertisement Page', 'Navigated to Advertisemet Page');
+    const data: AdvertisementData = {
+      type: 'advertisement',
+      link: { affiliateLink: tip.partner.affiliateLink },
+    };
+    void this.navigation.push('AdvertisementPage', { data });
+  }
+
+  protected updateToggleData(): void {
+    this.analytics.event('user_event', { source: SOURCE, action: 'Toggle On/Off for Tip des Tages' });
+    this.analytics.contentView(SOURCE, 'Toggle On/Off for Tip Des Tages');
+    const settingData = { ...this.settingData(), tipOfTheDay: !this.settingData().tipOfTheDay };
+    this.settingData.set(settingData);
+    this.stored.writeSettingData(settingData);
+
+    // Before start-up has read the device the system is unknown: the change is only stored.
+    const operatingSystem = this.globals.device()?.operatingSystem;
+    if (operatingSystem !== 'android' && operatingSystem !== 'ios') return;
+    const overlay = new LoadingOverlay(this.loadingController, this.globals.messages.pleaseWait);
+    overlay.show();
+    this.rest.setNotificationChoice(settingData, this.globals.deviceData).catch(logFailure('Choice'));
+    setTimeout(() => overlay.hide(), CHOICE_OVERLAY_MS);
+  }
+
+  private async startAdvertising(): Promise<void> {
+    try {
+      await this.ads.initialize();
+    } catch (error) {
+      logFailure('Ads')(error);
+      return;
+    }
+    this.ads.onInterstitialLoaded(() => (this.isInterstitialReady = true));
+    const device = await this.deviceInfo();
+    const choice = {
+      isTesting: settings.adsTestMode,
+      operatingSystem: device.operatingSystem,
+      units: settings.adUnits,
+    };
+    this.ads
+      .showBanner({ adId: adMobIdBannerBottom(choice), position: 'BOTTOM_CENTER', margin: 0 })
+      .catch(logFailure('Banner'));
+    this.prepareInterstitial(adMobIdInterstitial(choice));
+  }
+
+  private prepareInterstitial(adId: string): void {
+    this.ads.prepareInterstitial({ adId }).catch(logFailure('Interstitial'));
+  }
+
+  /** The device as start-up read it; the units depend on its system. */
+  private deviceInfo(): Promise<DeviceInfo> {
+    return firstValueFrom(this.device$.pipe(filter((info): info is DeviceInfo => info !== null)));
+  }
+
+  private logNavigation(target: string, message: string): void {
+    this.analytics.event('navigate', { source: SOURCE, target });
+    this.analytics.contentView(SOURCE, message);
+  }
+
+  private async alert(message: string): Promise<void> {
+    const alert = await this.alerts.create({ header: this.rest.appName, message, buttons: ['Ok'] });
+    await alert.present();
+  }
+}

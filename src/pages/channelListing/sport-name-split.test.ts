@@ -1,0 +1,26 @@
+import { categoryNameSplitted } from './sport-name-split';
+
+describe('categoryNameSplitted', () => {
+  it.each([
+    ['Sportmagazin', 'Sport-magazin'],
+    ['Skispringen', 'Ski-springen'],
+    ['Wintersport', 'Winter-sport'],
+    ['Bogenschießen', 'Bogen-schießen'],
+    ['Drohnensport', 'Drohnen-sport'],
+    ['Extremsport', 'Extrem-sport'],
+    ['Leichtathletik', 'Leicht-athletik'],
+    ['Schwimmen', 'Schwim-men'],
+    ['Sportschießen', 'Sport-schießen'],
+    ['Tischtennis', 'Tisch-tennis'],
+    ['Wassersport', 'Wasser-sport'],
+  ])('breaks %s as %s', (name, shown) => {
+    expect(categoryNameSplitted(name)).toBe(shown);
+  });
+
+  it.each(['Fußball', 'tischtennis', 'Tischtennis ', '', 'constructor', 'toString'])(
+    'leaves %j unchanged',
+    (name) => {
+      expect(categoryNameSplitted(name)).toBe(name);
+    },
+  );
+});

@@ -1,0 +1,23 @@
+import { ChannelGroup } from '../../services/channel-group';
+import { drawnCells, TimelineCell } from '../../services/timeline-cells';
+import { channelLogo } from './channel-logo';
+
+/** One timeline row ready to draw: its logo and its blocks in px from the start of the axis. */
+export interface TimelineRow {
+  readonly key: string;
+  readonly logo: string;
+  readonly channelTitle: string;
+  readonly cells: readonly TimelineCell[];
+}
+
+export function timelineRows(groups: readonly ChannelGroup[]): TimelineRow[] {
+  return groups.map((group, index) => {
+    const channel = group.channelInfo;
+    return {
+      key: `${index}/${String(group.id)}`,
+      logo: channelLogo(channel),
+      channelTitle: channel ? channel.title : 'Sender',
+      cells: drawnCells(group.broadcasts),
+    };
+  });
+}
