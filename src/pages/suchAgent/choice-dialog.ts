@@ -1,13 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  afterNextRender,
-  input,
-  output,
-  viewChild,
-} from '@angular/core';
-import { IonButton, IonCheckbox, IonItem, IonList } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonCheckbox, IonItem, IonList } from '@ionic/angular';
+import { FormDialog } from './form-dialog';
 import { OptionRow } from './option-rows';
 
 export interface OptionChange {
@@ -15,44 +8,33 @@ export interface OptionChange {
   checked: boolean;
 }
 
-/** A multiple-choice dialog drawn over the dimmed screen. */
+/** A multiple-choice dialog: one check box per row, disabled rows locked. */
 @Component({
   selector: 'app-choice-dialog',
-  imports: [IonList, IonItem, IonCheckbox, IonButton],
+  imports: [FormDialog, IonList, IonItem, IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: './choice-dialog.scss',
   template: `
-    <div class="backdrop">
-      <section
-        #dialog
-        class="dialog"
-        role="dialog"
-        aria-modal="true"
-        tabindex="-1"
-        [attr.aria-labelledby]="headingId()"
-        (keydown.escape)="cancelled.emit()"
-      >
-        <h2 [id]="headingId()">{{ heading() }}</h2>
-        <ion-list class="rows" lines="none">
-          @for (row of rows(); track $index; let i = $index) {
-            <ion-item>
-              <ion-checkbox
-                labelPlacement="end"
-                justify="start"
-                [checked]="row.isChecked"
-                [disabled]="row.isDisabled"
-                (ionChange)="optionChange.emit({ index: i, checked: $event.detail.checked })"
-                >{{ row.title }}</ion-checkbox
-              >
-            </ion-item>
-          }
-        </ion-list>
-        <div class="buttons">
-          <ion-button fill="clear" (click)="cancelled.emit()">Abbrechen</ion-button>
-          <ion-button fill="clear" (click)="done.emit()">Fertig</ion-button>
-        </div>
-      </section>
-    </div>
+    <app-form-dialog
+      [heading]="heading()"
+      [headingId]="headingId()"
+      (cancelled)="cancelled.emit()"
+      (done)="done.emit()"
+    >
+      <ion-list lines="none">
+        @for (row of rows(); track $index; let i = $index) {
+          <ion-item>
+            <ion-checkbox
+              labelPlacement="end"
+              justify="start"
+              [checked]="row.isChecked"
+              [disabled]="row.isDisabled"
+              (ionChange)="optionChange.emit({ index: i, checked: $event.detail.checked })"
+              >{{ row.title }}</ion-checkbox
+            >
+          </ion-item>
+        }
+      </ion-list>
+    </app-form-dialog>
   `,
 })
 export class ChoiceDialog {
@@ -62,10 +44,4 @@ export class ChoiceDialog {
   readonly optionChange = output<OptionChange>();
   readonly cancelled = output<void>();
   readonly done = output<void>();
-
-  private readonly dialog = viewChild.required<ElementRef<HTMLElement>>('dialog');
-
-  constructor() {
-    afterNextRender(() => this.dialog().nativeElement.focus());
-  }
 }

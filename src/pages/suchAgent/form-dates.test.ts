@@ -1,4 +1,12 @@
-import { clockTimeText, dateBounds, formatDatum, hourText, isOlderThanToday } from './form-dates';
+import {
+  clockTimeText,
+  dateBounds,
+  dayOptionLabel,
+  formatDatum,
+  hourText,
+  isOlderThanToday,
+  selectableDays,
+} from './form-dates';
 
 describe('form dates', () => {
   it('shows a day as DD MMM YYYY with the short German month names', () => {
@@ -29,5 +37,20 @@ describe('form dates', () => {
     expect(clockTimeText(new Date(2027, 2, 25, 0, 0))).toBe('0:00');
     expect(hourText('9:05')).toBe('9');
     expect(hourText('20:30')).toBe('20');
+  });
+
+  it('offers every day between the bounds, both included, labelled with the weekday', () => {
+    const days = selectableDays('2027-03-25', '2027-04-08');
+    expect(days).toHaveLength(15);
+    expect([days[0], days[6], days[7], days[14]]).toEqual([
+      '2027-03-25',
+      '2027-03-31',
+      '2027-04-01',
+      '2027-04-08',
+    ]);
+    expect(selectableDays('2027-03-25', '2027-03-25')).toEqual(['2027-03-25']);
+    expect(selectableDays('', '2027-03-25')).toEqual([]);
+    expect(dayOptionLabel('2027-03-25')).toBe('Donnerstag, 25 Mär 2027');
+    expect(dayOptionLabel('2027-03-28')).toBe('Sonntag, 28 Mär 2027');
   });
 });

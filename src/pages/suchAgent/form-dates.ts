@@ -1,4 +1,5 @@
-import { parseDayText, shiftDayText } from '../../services/day-text';
+import { parseDayText, shiftDayText, weekdayOf } from '../../services/day-text';
+import { WEEKDAYS } from '../../services/weekday';
 
 /** How far ahead the form lets the user search. */
 export const SEARCHABLE_DAYS_AHEAD = 14;
@@ -30,4 +31,17 @@ export function clockTimeText(now: Date): string {
 /** The hour of an H:MM text, as text without leading zero. */
 export function hourText(zeit: string): string {
   return String(Number(zeit.split(':')[0]));
+}
+
+/** Every day from `minDate` to `maxDate`, both included; none when the bounds are unreadable. */
+export function selectableDays(minDate: string, maxDate: string): string[] {
+  if (!parseDayText(minDate) || !parseDayText(maxDate)) return [];
+  const days: string[] = [];
+  for (let day = minDate; day <= maxDate; day = shiftDayText(day, 1)) days.push(day);
+  return days;
+}
+
+/** "Donnerstag, 25 Mär 2027". */
+export function dayOptionLabel(day: string): string {
+  return `${WEEKDAYS[weekdayOf(day)].day}, ${formatDatum(day)}`;
 }

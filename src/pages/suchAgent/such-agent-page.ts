@@ -41,7 +41,7 @@ import { ListResponse } from '../../services/list-response';
 import { RestfullProvider } from '../../services/restfull-provider';
 import { SearchAgentSourceData } from '../../services/source-data';
 import { ChoiceDialog, OptionChange } from './choice-dialog';
-import { DatumPickerView } from './datum-picker-view';
+import { DatumDialog } from './datum-dialog';
 import { isSubscription, SearchData, subscriptionChoices } from './edit-form';
 import {
   Ansicht,
@@ -57,7 +57,7 @@ import {
   PAY_CHOICES,
   PayChoice,
 } from './form-choices';
-import { clockTimeText, dateBounds, hourText } from './form-dates';
+import { clockTimeText, dateBounds, formatDatum, hourText } from './form-dates';
 import { buildCategoryNamesList, CategoryNamesList, isEmptyNamesList } from './option-lists';
 import { addNames, addSuchNames, OptionRow, selectionLabel, setOption, SportRow } from './option-rows';
 import { matchList, matchTimeline, searchMatcher } from './search-matching';
@@ -92,7 +92,7 @@ export const SAVED_MESSAGE =
     IonButton,
     PageHeader,
     PageFooter,
-    DatumPickerView,
+    DatumDialog,
     ChoiceDialog,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -135,6 +135,7 @@ export class SuchAgentPage implements OnInit {
   protected readonly senderNames = signal<OptionRow[]>([]);
   protected readonly showSportDialog = signal(false);
   protected readonly showSenderDialog = signal(false);
+  protected readonly showDatumDialog = signal(false);
 
   private apiDataTimeLine: GroupResponse | null = null;
   private apiDataList: ListResponse | null = null;
@@ -143,6 +144,7 @@ export class SuchAgentPage implements OnInit {
   private editForm = false;
   private opened = false;
 
+  protected readonly datumLabel = computed(() => formatDatum(this.datum()));
   protected readonly sportLabel = computed(() => selectionLabel(this.sportArtNamesSelected()));
   protected readonly senderLabel = computed(() => selectionLabel(this.senderNamesSelected()));
   protected readonly showAnsicht = computed(() => this.globals.device()?.operatingSystem !== 'ios');
@@ -486,7 +488,10 @@ export class SuchAgentPage implements OnInit {
   }
 
   private async showLoading(): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadings.create({ message: this.globals.messages.pleaseWait });
+    const loading = await this.loadings.create({
+      message: this.globals.messages.pleaseWait,
+      cssClass: 'such-agent-loading',
+    });
     await loading.present();
     return loading;
   }
