@@ -7,6 +7,7 @@ import { settings } from '../../app/settings';
 import { BROWSER } from '../../platform/ports/browser-port';
 import { AdvertisementData } from '../../services/advertisement-data';
 import { Analytics } from '../../services/analytics';
+import { advertisementView } from './advertisement-view';
 
 /** How long the streaming notice stays before the stream opens by itself. */
 export const STREAMING_OPEN_DELAY_MS = 2000;
@@ -29,9 +30,10 @@ export class AdvertisementPage implements OnInit {
   readonly data = input<AdvertisementData | null>(null);
 
   protected readonly dataType = computed(() => this.data());
-  protected readonly isAdvertisement = computed(() => this.dataType()?.type === 'advertisement');
+  protected readonly view = computed(() => advertisementView(this.dataType()));
+  protected readonly isAdvertisement = computed(() => this.view().variant === 'advertisement');
+  protected readonly affiliateLink = computed(() => this.view().affiliateLink);
   protected readonly healthAgencyLink = settings.links.healthAgency;
-  protected readonly affiliateLink = computed(() => this.dataType()?.link?.affiliateLink ?? null);
 
   ngOnInit(): void {
     this.startStreamingTimer();
@@ -55,9 +57,8 @@ export class AdvertisementPage implements OnInit {
 
   /** Runs to the end even when the user has left the notice meanwhile. */
   private startStreamingTimer(): void {
-    const data = this.dataType();
-    const senderLink = data?.link?.senderLink ?? null;
-    if (data?.type !== 'streaming' || senderLink === null) return;
+    const senderLink = this.view().streamingLink;
+    if (senderLink === null) return;
     setTimeout(() => this.open(senderLink), STREAMING_OPEN_DELAY_MS);
   }
 

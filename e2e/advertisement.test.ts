@@ -1,0 +1,102 @@
+import { expect, Page, test } from '@playwright/test';
+import { aStoredTip, openTipDetails } from './advertisement-tip';
+import { expectAccessible, hostCalls } from './host';
+import { analyticsSince, topScreen } from './settings-pages';
+
+const STREAM = 'https://stream.example.com/dyn/live';
+const PARTNER = 'https://tippfuchs.example.com/a';
+
+const opened = async (page: Page): Promise<unknown[]> =>
+  (await hostCalls(page, 'browser')).map((c) => c.args[0]);
+
+/** The notice as the event details push it: the play column for streaming, "1x2" for betting. */
+async function openNotice(
+  page: Page,
+  tip: Record<string, unknown>,
+  control: 'Livestream ansehen' | '1x2 Wettangebot öffnen',
+) {
+  await openTipDetails(page, tip);
+  // Time stands still from here on until the test moves it.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(new Date(now + 50));
+  await topScreen(page, 'app-event-details-page').getByRole('button', { name: control }).click();
+  await page.clock.runFor(100);
+  const notice = topScreen(page, 'app-advertisement-page');
+  await expect(notice.getByRole('heading')).toContainText('Du verlässt jetzt die App.');
+  return notice;
+}
+
+test.describe('leaving-the-app notice', () => {
+  test('the streaming variant opens its link once, 2000 ms after it was created', async ({ page }) => {
+    const notice = await openNotice(page, aStoredTip({ senderLink: STREAM }), 'Livestream ansehen');
+    await expect(notice.getByRole('heading')).toContainText('Viel Spaß beim Streamen.');
+    await expect(notice.getByText('Folge uns auf Facebook, Instagram und Twitter!')).toBeVisible();
+    await expect(notice.getByText('Nein, ich will zurück')).toHaveCount(0);
+
+    await page.clock.runFor(1700);
+    expect(await opened(page)).toEqual([]);
+    await page.clock.runFor(300);
+    await expect.poll(() => opened(page)).toEqual([STREAM]);
+    await page.clock.runFor(5000);
+    expect(await opened(page)).toEqual([STREAM]);
+    await expect(topScreen(page, 'app-advertisement-page')).toBeVisible();
+    expect(await analyticsSince(page, 'advertisement')).toEqual([
+      ['firebase', 'advertisement', 'Advertisement'],
+    ]);
+  });
+
+  test('going back within 2000 ms still opens the stream', async ({ page }) => {
+    const notice = await openNotice(page, aStoredTip({ senderLink: STREAM }), 'Livestream ansehen');
+    await notice.getByRole('button', { name: 'Zurück' }).click();
+    await page.clock.runFor(600);
+    await expect(page.locator('ion-nav > app-advertisement-page')).toHaveCount(0);
+    expect(await opened(page)).toEqual([]);
+    await page.clock.runFor(1400);
+    await expect.poll(() => opened(page)).toEqual([STREAM]);
+  });
+
+  for (const { name, senderLink } of [
+    { name: 'without a link', senderLink: null },
+    { name: 'with a link that is not a web address', senderLink: 'javascript:alert(1)' },
+  ]) {
+    test(`the streaming variant ${name} opens nothing`, async ({ page }) => {
+      await openNotice(page, aStoredTip({ senderLink }), 'Livestream ansehen');
+      await page.clock.runFor(3000);
+      expect(await opened(page)).toEqual([]);
+    });
+  }
+
+  test('the betting variant opens nothing by itself, only its two links', async ({ page }) => {
+    const notice = await openNotice(
+      page,
+      aStoredTip({ senderLink: STREAM, affiliateLink: PARTNER }),
+      '1x2 Wettangebot öffnen',
+    );
+    await expect(notice.getByRole('heading')).toContainText('Viel Spaß beim Wetten.');
+    await expect(
+      notice.getByText('Achtung: Auf die nachfolgenden Inhalte haben wir keinen Einfluss.'),
+    ).toBeVisible();
+    await expect(
+      notice.getByText(/Du musst 18 Jahre alt und geschäftsfähig sein um Wetten zu dürfen\./),
+    ).toBeVisible();
+    await expect(notice.getByText('Folge uns auf Facebook, Instagram und Twitter!')).toHaveCount(0);
+
+    await page.clock.runFor(5000);
+    expect(await opened(page)).toEqual([]);
+    await page.clock.resume();
+    await expectAccessible(page);
+    await notice.getByRole('link', { name: 'BZGA' }).click();
+    await notice.getByRole('link', { name: 'Ja, ich möchte' }).click();
+    await expect.poll(() => opened(page)).toEqual(['https://www.bzga.de', PARTNER]);
+    await expect(topScreen(page, 'app-advertisement-page')).toBeVisible();
+
+    await notice.getByRole('button', { name: 'Nein, ich will zurück' }).click();
+    await expect(topScreen(page, 'app-event-details-page')).toBeVisible();
+    await expect(page.locator('ion-nav > app-advertisement-page')).toHaveCount(0);
+    expect(await analyticsSince(page, 'advertisement')).toEqual([
+      ['firebase', 'advertisement', 'Advertisement'],
+      ['facebook', 'fb_mobile_content_view', { 'Advertisement Page': 'Navigated back to Home Page' }],
+      ['firebase', 'navigate', { source: 'Advertisement Page', target: 'Home Page' }],
+    ]);
+  });
+});

@@ -1,0 +1,22 @@
+import { AdvertisementData } from '../../services/advertisement-data';
+
+export interface AdvertisementView {
+  /** Any type other than "advertisement" shows the streaming texts. */
+  readonly variant: 'advertisement' | 'streaming';
+  /** Behind "Ja, ich möchte"; null hides it. Read for the betting variant only. */
+  readonly affiliateLink: string | null;
+  /** Opened by itself after a moment; only the type "streaming" has one. */
+  readonly streamingLink: string | null;
+}
+
+const linkText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** What the notice shows and opens for its navigation record. */
+export function advertisementView(data: AdvertisementData | null | undefined): AdvertisementView {
+  const variant = data?.type === 'advertisement' ? 'advertisement' : 'streaming';
+  return {
+    variant,
+    affiliateLink: variant === 'advertisement' ? linkText(data?.link?.affiliateLink) : null,
+    streamingLink: data?.type === 'streaming' ? linkText(data.link?.senderLink) : null,
+  };
+}
