@@ -18,7 +18,11 @@ export class LoadingOverlay {
     this.shown = this.controller
       .create({ message: this.message })
       .then(async (overlay) => {
-        if (this.ended) return null;
+        // Hidden before it was ever presented: the created element must not linger.
+        if (this.ended) {
+          overlay.remove();
+          return null;
+        }
         await overlay.present();
         return overlay;
       })
