@@ -20,6 +20,8 @@ export default defineConfig({
     locale: 'de-DE',
     viewport: { width: 412, height: 860 },
     trace: 'retain-on-failure',
+    // The production build registers an offline worker; route stubs only see requests that bypass it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
       args: [
