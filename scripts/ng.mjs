@@ -1,7 +1,10 @@
 // Runs the Angular CLI with the build settings from the environment.
 // Usage: node scripts/ng.mjs build|serve [args...]
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { buildEnv, defineArg } from './build-env.mjs';
+import { writeContentSecurityPolicy } from './content-security-policy.mjs';
 
 const [command, ...rest] = process.argv.slice(2);
 const env = buildEnv();
@@ -9,4 +12,13 @@ const result = spawnSync('npx', ['ng', command, '--define', defineArg(env), ...r
   stdio: 'inherit',
   env,
 });
+if (command === 'build' && result.status === 0) writeContentSecurityPolicy(outputDir(rest), env);
 process.exit(result.status ?? 1);
+
+/** Where the build wrote the app: www/ by angular.json, or the browser/ folder under `--output-path`. */
+function outputDir(args) {
+  const index = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
+  if (index < 0) return 'www';
+  const base = args[index].includes('=') ? args[index].slice('--output-path='.length) : args[index + 1];
+  return existsSync(join(base, 'index.html')) ? base : join(base, 'browser');
+}
