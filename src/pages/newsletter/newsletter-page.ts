@@ -17,8 +17,8 @@ import { settings } from '../../app/settings';
 import { Analytics } from '../../services/analytics';
 import { EMAIL_FIELD_CHECKS, TEXT_FIELD_CHECKS } from '../../services/form-field-checks';
 import { GlobalsProvider } from '../../services/globals-provider';
-import { NewsletterContact } from '../../services/newsletter-contact';
 import { RestfullProvider } from '../../services/restfull-provider';
+import { newsletterContact } from './newsletter-body';
 
 type NewsletterField = 'vorname' | 'nachname' | 'email' | 'terms';
 
@@ -36,11 +36,6 @@ const TEXT_FIELDS: readonly TextField[] = [
 
 const PAGE_LABEL = 'Newsletter Page';
 const SUBSCRIBE_ACTION = 'User subscribed for newsletter with email';
-
-/** The request body: the address and the campaign, never the names. */
-export function newsletterContact(email: string, campaignId: string): NewsletterContact {
-  return { email, campaign: { campaignId } };
-}
 
 /** Subscribes an address to the newsletter; stores nothing on the device. */
 @Component({

@@ -1,0 +1,6 @@
+import { NewsletterContact } from '../../services/newsletter-contact';
+
+/** The request body: the address and the campaign, never the names. */
+export function newsletterContact(email: string, campaignId: string): NewsletterContact {
+  return { email, campaign: { campaignId } };
+}
