@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { ModalController } from '@ionic/angular';
 import { InfoAlertLine } from './info-alert-lines';
 
-export const INFO_ALERT_TITLE_ID = 'info-alert-title';
-
 /**
  * An alert-like dialog whose bold labels come from this template: the lines
  * are interpolated as text, so nothing handed in is ever read as HTML.
@@ -48,7 +46,7 @@ export const INFO_ALERT_TITLE_ID = 'info-alert-title';
     }
   `,
   template: `
-    <h2 [id]="titleId">{{ title() }}</h2>
+    <h2>{{ title() }}</h2>
     @for (line of lines(); track $index) {
       <p [class.lead]="$first && !line.label">
         @if (line.label) {
@@ -67,8 +65,6 @@ export class InfoAlertDialog {
 
   readonly title = input('');
   readonly lines = input<readonly InfoAlertLine[]>([]);
-
-  protected readonly titleId = INFO_ALERT_TITLE_ID;
 
   protected close(): void {
     void this.modals.dismiss();

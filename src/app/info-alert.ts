@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { RestfullProvider } from '../services/restfull-provider';
-import { INFO_ALERT_TITLE_ID, InfoAlertDialog } from './info-alert-dialog';
+import { InfoAlertDialog } from './info-alert-dialog';
 import { InfoAlertLine, PUSH_SCHEDULE_LINES } from './info-alert-lines';
 
 /** Sized like the app's other alerts rather than a full-screen modal. */
@@ -31,7 +31,8 @@ export class InfoAlert {
       component: InfoAlertDialog,
       componentProps: { title: this.restfull.appName, lines },
       cssClass: 'info-alert',
-      htmlAttributes: { 'aria-labelledby': INFO_ALERT_TITLE_ID, role: 'alertdialog' },
+      // The dialog role sits in the modal's shadow root, where an id in our content cannot name it.
+      htmlAttributes: { 'aria-label': this.restfull.appName, role: 'alertdialog' },
     });
     for (const [name, value] of Object.entries(DIALOG_STYLE)) modal.style.setProperty(name, value);
     await modal.present();
