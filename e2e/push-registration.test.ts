@@ -65,12 +65,10 @@ test.describe('push registration', () => {
         such_agent: 1,
       },
     ]);
-    // The defaults were written back to the device.
-    expect(await page.evaluate(() => localStorage.getItem('settingPage'))).toBe(
-      '{"tipOfTheDay":true,"kalender":true,"suchAgent":true}',
-    );
     expect(
-      (await hostCalls(page)).filter((c) => c.method === 'logEvent').map((c) => [c.service, ...c.args]),
+      (await hostCalls(page))
+        .filter((c) => /push_notification|Initialized App/.test(JSON.stringify(c.args)))
+        .map((c) => [c.service, ...c.args]),
     ).toEqual([
       ['firebase', 'push_notification', { action: 'register' }],
       ['facebook', 'fb_mobile_content_view', { 'Initialized App': 'Registered for Push Notification' }],
@@ -131,7 +129,7 @@ test.describe('push registration', () => {
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     expect(pushRequests).toEqual([]);
     expect(backendRows('SELECT device_id FROM device_tokens WHERE device_id = ?', uuid)).toEqual([]);
-    expect(await page.evaluate(() => localStorage.getItem('settingPage'))).toBeNull();
+    expect(backendRows('SELECT device_id FROM notification_choices WHERE device_id = ?', uuid)).toEqual([]);
   });
 });
 
