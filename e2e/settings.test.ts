@@ -1,17 +1,19 @@
 import { expect, Page, test } from '@playwright/test';
 import { expectAccessible, HostConfig, openApp, openPage } from './host';
+import { backendRows } from './push-backend';
 import { analyticsSince, expectHome, storeText, storedText, toggle, topScreen } from './settings-pages';
 
 const DEVICE_ID = '5f2c9a7e1b3d4c60';
 const TOKEN = 'tok-settings-1';
 const CHOICE_PATH = '/arenapush/setNotificationChoice.php/';
 
-const android: HostConfig = {
-  operatingSystem: 'android',
-  platform: 'android',
+const withPush = (operatingSystem: string): HostConfig => ({
+  operatingSystem,
+  platform: operatingSystem,
   uuid: DEVICE_ID,
   push: { permission: 'granted', token: TOKEN },
-};
+});
+const android = withPush('android');
 
 /** Opens the settings screen with the given stored choices (null: none stored). */
 async function openSettings(page: Page, stored: string | null) {
@@ -63,41 +65,50 @@ test.describe('settings screen', () => {
     await expectAccessible(page);
   });
 
-  test('flipping "Filter" on Android stores, sends to the push server and holds the overlay 5000 ms', async ({
-    page,
-  }) => {
-    await openApp(page, { host: android, fakeTimers: true });
-    await expectHome(page);
-    // Let the registration send its own choices first, so only the flip's request is awaited below.
-    const registered = page.waitForRequest((r) => r.url().includes(`${CHOICE_PATH}true/true/true/`));
-    await page.clock.runFor(3100);
-    await registered;
+  for (const system of ['android', 'ios']) {
+    test(`flipping "Filter" on ${system} stores, sends to the push server and holds the overlay 5000 ms`, async ({
+      page,
+    }) => {
+      const uuid = `${DEVICE_ID.slice(0, 13)}${system === 'ios' ? 'a10' : 'b20'}`;
+      await openApp(page, { host: { ...withPush(system), uuid }, fakeTimers: true });
+      await expectHome(page);
+      // Let the registration send its own choices first, so only the flip's request is awaited below.
+      const registered = page.waitForRequest((r) => r.url().includes(`${CHOICE_PATH}true/true/true/`));
+      await page.clock.runFor(3100);
+      await registered;
 
-    const screen = await openSettings(page, '{"tipOfTheDay":true,"kalender":true,"suchAgent":true}');
-    const request = page.waitForRequest((r) => r.url().includes(CHOICE_PATH) && r.method() === 'POST');
-    await toggle(screen, 'Filter').click();
-    const sent = await request;
+      const screen = await openSettings(page, '{"tipOfTheDay":true,"kalender":true,"suchAgent":true}');
+      const request = page.waitForRequest((r) => r.url().includes(CHOICE_PATH) && r.method() === 'POST');
+      await toggle(screen, 'Filter').click();
+      const sent = await request;
 
-    expect(new URL(sent.url()).pathname).toBe(`${CHOICE_PATH}true/true/false/${DEVICE_ID}/${TOKEN}/android`);
-    expect(sent.postData() ?? '').toBe('');
-    expect((await sent.response())?.status()).toBe(200);
-    expect(await storedText(page, 'settingPage')).toBe(
-      '{"tipOfTheDay":true,"kalender":true,"suchAgent":false}',
-    );
-    await expect(toggle(screen, 'Filter')).not.toBeChecked();
+      expect(new URL(sent.url()).pathname).toBe(`${CHOICE_PATH}true/true/false/${uuid}/${TOKEN}/${system}`);
+      expect(sent.postData() ?? '').toBe('');
+      expect((await sent.response())?.status()).toBe(200);
+      expect(
+        backendRows(
+          'SELECT tip_of_the_day, kalender, such_agent, token, platform FROM notification_choices WHERE device_id = ?',
+          uuid,
+        ),
+      ).toEqual([{ tip_of_the_day: 1, kalender: 1, such_agent: 0, token: TOKEN, platform: system }]);
+      expect(await storedText(page, 'settingPage')).toBe(
+        '{"tipOfTheDay":true,"kalender":true,"suchAgent":false}',
+      );
+      await expect(toggle(screen, 'Filter')).not.toBeChecked();
 
-    const overlay = page.locator('ion-loading');
-    await expect(overlay).toContainText('Bitte warten...');
-    await page.clock.runFor(4800);
-    await expect(overlay).toBeVisible();
-    await page.clock.runFor(300);
-    await expect(overlay).toHaveCount(0);
+      const overlay = page.locator('ion-loading');
+      await expect(overlay).toContainText('Bitte warten...');
+      await page.clock.runFor(4800);
+      await expect(overlay).toBeVisible();
+      await page.clock.runFor(300);
+      await expect(overlay).toHaveCount(0);
 
-    expect(await settingsEvents(page)).toEqual([
-      ['firebase', 'setting', 'Setting'],
-      ...flipEvents('Such Agent Toggle On/Off'),
-    ]);
-  });
+      expect(await settingsEvents(page)).toEqual([
+        ['firebase', 'setting', 'Setting'],
+        ...flipEvents('Such Agent Toggle On/Off'),
+      ]);
+    });
+  }
 
   test('a stored kalender false stays false and is sent with every flip', async ({ page }) => {
     await openApp(page, { host: android, fakeTimers: true });
