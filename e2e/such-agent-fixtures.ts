@@ -16,9 +16,9 @@ export interface AgentOptions {
   stored?: Record<string, unknown>;
 }
 
-/** The top screen, the search agent. */
+/** The search agent pushed last. */
 export function agent(page: Page): Locator {
-  return page.locator('ion-nav > app-such-agent-page');
+  return page.locator('ion-nav > app-such-agent-page').last();
 }
 
 /** Opens the app, waits for the home screen's loads, then opens the form and waits for its day. */
