@@ -239,6 +239,23 @@ test.describe('my push messages', () => {
     ]);
   });
 
+  test('names with markup from the server are shown as text', async ({ page, request }) => {
+    await openApp(page);
+    const deviceId = await installationId(page);
+    await subscribe(request, deviceId, {
+      sender: ['<img src=x onerror="document.title=1">'],
+      sportart: ['<b>Fett</b>'],
+    });
+    await openPushNachrichten(page);
+    expect(await lineTexts(page, 0)).toEqual([
+      `<img src=x onerror="document.title=1">,${NBSP}`,
+      `<b>Fett</b>,${NBSP}`,
+      'Live und Nicht-Live, Pay und Free-TV',
+    ]);
+    await expect(frames(page).first().locator('.lines img, .lines b')).toHaveCount(0);
+    expect(await page.title()).not.toBe('1');
+  });
+
   test('no searches: only the heading and the "Filter" button; a failed load shows nothing and says nothing', async ({
     page,
   }) => {
