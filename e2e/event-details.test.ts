@@ -1,6 +1,14 @@
 import { expect, Page, test } from '@playwright/test';
 import { settings } from '../src/app/settings';
-import { aTip, openDetailsOf, shownAlert, storedValue, todaysBroadcast, topScreen } from './event-records';
+import {
+  aTip,
+  openDetailsFromListing,
+  openDetailsOf,
+  shownAlert,
+  storedValue,
+  todaysBroadcast,
+  topScreen,
+} from './event-records';
 import { expectAccessible, hostCalls } from './host';
 
 interface HostWindow {
@@ -10,11 +18,15 @@ interface HostWindow {
 const details = (page: Page) => page.locator('ion-nav > app-event-details-page');
 const bar = (page: Page) => details(page).getByRole('group', { name: 'Aktionen zur Sendung' });
 
-/** Events logged to both analytics services, in order, screen names left out. */
+/** The screen's own events in both analytics services, in order. */
 async function loggedEvents(page: Page): Promise<unknown[][]> {
+  const source = 'Event Detail Page';
   return (await hostCalls(page))
-    .filter((c) => c.method === 'logEvent' && !JSON.stringify(c.args).includes('Menu Bar'))
-    .filter((c) => !JSON.stringify(c.args).includes('targetPageID'))
+    .filter((c) => c.method === 'logEvent')
+    .filter((c) => {
+      const params = (c.args[1] ?? {}) as Record<string, unknown>;
+      return params['source'] === source || Object.hasOwn(params, source);
+    })
     .map((c) => [c.service, ...c.args]);
 }
 
@@ -27,7 +39,7 @@ test.describe('event details', () => {
       request,
       (b) => b.live && !!b.affiliateLink && !!b.channelAlternative && b.channel_details.type === 'pay',
     );
-    await openDetailsOf(page, broadcast);
+    await openDetailsFromListing(page, broadcast.id);
 
     const card = details(page).locator('.event-card');
     await expect(card.getByRole('heading', { level: 1 })).toHaveText(broadcast.title);
@@ -90,8 +102,8 @@ test.describe('event details', () => {
     page,
     request,
   }) => {
-    const broadcast = await todaysBroadcast(request, (b) => b.start.slice(0, 10) === '2027-03-25' && !!b.end);
-    await openDetailsOf(page, broadcast);
+    const broadcast = await todaysBroadcast(request, (b) => b.start > '2027-03-25T12:00' && !b.affiliateLink);
+    await openDetailsFromListing(page, broadcast.id);
 
     await bar(page).getByRole('button', { name: 'Im Kalender speichern' }).click();
     await expect(shownAlert(page).locator('.alert-title')).toHaveText('Arenablick');
@@ -127,9 +139,12 @@ test.describe('event details', () => {
     });
 
     const time = (t: string) => t.slice(11, 16);
-    expect(await storedValue(page, 'kalender')).toEqual([
+    // The tapped record, with the fields the hourly list added beside the server's.
+    const stored = await storedValue(page, 'kalender');
+    expect(stored).toHaveLength(1);
+    expect(stored).toMatchObject([
       {
-        eventData: broadcast,
+        eventData: { ...broadcast, showTiming: time(broadcast.start) },
         timeStart: time(broadcast.start),
         timeEnd: time(broadcast.end),
         formattedDate: '25. März 2027',

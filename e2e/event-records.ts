@@ -115,6 +115,20 @@ export async function openDetailsOf(
   await expect(page.locator('ion-nav > app-event-details-page')).toBeVisible();
 }
 
+/** Opens the details the usual way: a tap on the broadcast's row in today's list view. */
+export async function openDetailsFromListing(
+  page: Page,
+  id: number | string,
+  options: OpenOptions = {},
+): Promise<void> {
+  await openApp(page, options);
+  await expect(page.locator('app-home-page')).toBeVisible();
+  await openPage(page, 'ChannelListingPageList');
+  const row = page.locator(`ion-nav > app-channel-listing-page button.row[data-id="${id}"]`);
+  await row.click();
+  await expect(page.locator('ion-nav > app-event-details-page')).toBeVisible();
+}
+
 /** The backend has no tip today, so the home screen leaves the stored one alone. */
 export function withoutServerTip(page: Page): Promise<void> {
   return page.route('**/api/tipOfTheDay**', (route) =>
