@@ -212,16 +212,26 @@ test.describe('event details', () => {
     ]);
   });
 
-  for (const button of ['1x2 Wettangebot öffnen', 'Livestream ansehen']) {
-    test(`"${button}" logs and opens the leaving-the-app notice`, async ({ page, request }) => {
-      const broadcast = await todaysBroadcast(request, (b) => !!b.affiliateLink);
+  const outsideOffers = [
+    { button: '1x2 Wettangebot öffnen', heading: 'Viel Spaß beim Wetten.', opens: 'affiliateLink' },
+    { button: 'Livestream ansehen', heading: 'Viel Spaß beim Streamen.', opens: 'senderLink' },
+  ] as const;
+  for (const { button, heading, opens } of outsideOffers) {
+    test(`"${button}" logs and hands the record to the leaving-the-app notice`, async ({ page, request }) => {
+      const broadcast = await todaysBroadcast(request, (b) => !!b.affiliateLink && !!b.senderLink);
       await openDetailsOf(page, broadcast);
       await bar(page).getByRole('button', { name: button }).click();
       await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-ADVERTISEMENT-PAGE');
+      await expect(topScreen(page).getByRole('heading', { level: 1 })).toContainText(heading);
       expect(await loggedEvents(page)).toEqual([
         ['firebase', 'navigate', { source: 'Event Detail Page', target: 'Advertisement Page' }],
         ['facebook', 'fb_mobile_content_view', { 'Event Detail Page': 'Navigated to Advertisement Page' }],
       ]);
+      if (opens === 'affiliateLink')
+        await topScreen(page).getByRole('link', { name: 'Ja, ich möchte' }).click();
+      await expect
+        .poll(async () => (await hostCalls(page, 'browser')).map((c) => c.args), { timeout: 5000 })
+        .toEqual([[broadcast[opens]]]);
     });
   }
 });
