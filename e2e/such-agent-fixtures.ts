@@ -180,12 +180,13 @@ interface ApiChannel {
   title: string;
   type: string;
 }
-interface ApiBroadcast {
+export interface ApiBroadcast {
   id: number | string;
   channelId: number | string;
   categoryId: number | string;
   live: boolean;
   start: string;
+  end: string;
 }
 export interface ApiList {
   broadcastModels: ApiBroadcast[] | null;

@@ -24,9 +24,6 @@ import {
   tick,
 } from './such-agent-fixtures';
 
-// Requests answered by the offline worker never reach page.route.
-test.use({ serviceWorkers: 'block' });
-
 test.describe('search agent form', () => {
   test('a fresh form: today, everything chosen, the list count of the day', async ({ page, request }) => {
     const sent = recordSubscriptionRequests(page);

@@ -28,9 +28,6 @@ const SAVED =
 const FAILED = 'Error while saving data. Please try again later.';
 const android = { operatingSystem: 'android', platform: 'android', osVersion: '14' };
 
-// Requests answered by the offline worker never reach page.route.
-test.use({ serviceWorkers: 'block' });
-
 async function settled(page: Page, sent: unknown[], count: number): Promise<void> {
   await expect.poll(() => sent.length).toBe(count);
   await expect(page.locator('ion-loading.such-agent-loading')).toHaveCount(0);
