@@ -84,7 +84,7 @@ async function openResults(
   await expect(results(page)).toBeVisible();
 }
 
-const rowTitles = (page: Page) => rows(page).locator('.title-text').allInnerTexts();
+const rowTitles = (page: Page) => rows(page).locator('.title').allInnerTexts();
 
 test.describe('search results of a tapped notification', () => {
   test("17 to 23 shows only today's broadcasts from 17:00 on, 16:59 out and 23:45 in", async ({

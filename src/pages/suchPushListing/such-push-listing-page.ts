@@ -11,17 +11,16 @@ import { setListViewData } from '../../services/hourly-list';
 import { ListResponse } from '../../services/list-response';
 import { RestfullProvider } from '../../services/restfull-provider';
 import { SuchPushPayload } from '../../services/such-push-payload';
-import { categoryNameSplitted } from '../channelListing/sport-name-split';
-import { channelLogoPath } from './channel-logo';
+import { ListView } from '../channelListing/list-view';
 import { matchSuchPush, SuchPushSearch, toSuchPushSearch } from './such-push-search';
 
 const SOURCE = 'Channel Listing Page';
 const LOAD_FAILED = 'Arenablick - Daten für deine Eingabe nicht aufrufbar';
 
-/** Today's broadcasts that a tapped search notification announced. */
+/** Today's broadcasts that a tapped search notification announced, in the listing's row form. */
 @Component({
   selector: 'app-such-push-listing-page',
-  imports: [IonContent, PageHeader, PageFooter],
+  imports: [IonContent, PageHeader, PageFooter, ListView],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './such-push-listing-page.html',
   styleUrl: './such-push-listing-page.scss',
@@ -39,8 +38,6 @@ export class SuchPushListingPage implements OnInit {
   /** The hour groups shown; empty until a load has succeeded. */
   protected readonly listViewData = signal<Broadcast[][]>([]);
   protected readonly showNoDataMsg = signal(false);
-  protected readonly categoryNameSplitted = categoryNameSplitted;
-  protected readonly channelLogoPath = channelLogoPath;
 
   ngOnInit(): void {
     this.analytics.screen('suchPushListing', 'SuchPushListing');
