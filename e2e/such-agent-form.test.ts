@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible, hostCalls, TODAY } from './host';
+import { expectAccessible, hostCalls, openApp, TODAY } from './host';
 import {
   agent,
   choose,
@@ -300,5 +300,28 @@ test.describe('search agent form', () => {
     await expect(dialog(page, 'Sportart')).toHaveCount(0);
     await choose(page, 'live', 'Live');
     await expectCount(page, 0);
+  });
+
+  test('opened before any day was at hand, the form takes its options from the day it loads', async ({
+    page,
+    request,
+  }) => {
+    let failing = true;
+    await page.route(
+      (u) => u.pathname === '/api/listFiltered',
+      (route) => (failing ? route.fulfill({ status: 503, body: '' }) : route.fallback()),
+    );
+    await openApp(page);
+    await page.waitForLoadState('networkidle');
+    // The home screen's load failed; only now does the listings server answer.
+    failing = false;
+    const alert = page.locator('ion-alert');
+    if (await alert.count()) await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+    await openForm(page);
+    const list = await listDay(request);
+    await expectCount(page, listMatches(list, {}).length);
+    const sports = await openDialog(page, 'Sportart');
+    await expect(sports.getByRole('checkbox')).toHaveCount(list.categories.length + 1);
   });
 });

@@ -265,4 +265,24 @@ test.describe('search agent subscription', () => {
     // The edit form leaves the stored sports of the new search alone.
     expect(await readStored(page, ['sportArtNamesSelected'])).toEqual({ sportArtNamesSelected: ['Boxen'] });
   });
+
+  test('with no day loaded a change counts nothing but the subscription is still kept in step', async ({
+    page,
+  }) => {
+    const sent = recordSubscriptionRequests(page);
+    await openSuchAgent(page);
+    await page.route(
+      (u) => u.pathname === '/api/groupFiltered',
+      (route) => route.fulfill({ status: 500, body: '' }),
+    );
+    await pickDay(page, 'Sonntag, 28 Mär 2027');
+    await confirmAlert(page, 'Arenablick - Daten für deine Eingabe nicht aufrufbar');
+    await pushToggle(page).click();
+    await confirmAlert(page, SAVED);
+    await settled(page, sent, 1);
+    await choose(page, 'live', 'Live');
+    await settled(page, sent, 2);
+    expect(sent[1]).toMatchObject({ live: 'Live', savePush: 'save' });
+    await expect(searchButton(page)).toHaveText('0 Sendungen anzeigen >>');
+  });
 });
