@@ -18,7 +18,7 @@ async function openNotice(
   await openTipDetails(page, tip);
   // Time stands still from here on until the test moves it.
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(new Date(now + 50));
+  await page.clock.pauseAt(new Date(now + 1000));
   await topScreen(page, 'app-event-details-page').getByRole('button', { name: control }).click();
   await page.clock.runFor(100);
   const notice = topScreen(page, 'app-advertisement-page');
