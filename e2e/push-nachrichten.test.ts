@@ -256,6 +256,34 @@ test.describe('my push messages', () => {
     expect(await page.title()).not.toBe('1');
   });
 
+  test('each unregistered installation keeps its own id and sees only its own searches', async ({
+    page,
+    browser,
+    request,
+  }) => {
+    await openApp(page);
+    const mine = await installationId(page);
+    await subscribe(request, mine, {});
+    await page.reload();
+    expect(await installationId(page)).toBe(mine);
+
+    const other = await browser.newPage();
+    try {
+      await openApp(other);
+      const theirs = await installationId(other);
+      expect(theirs).toMatch(/^[0-9a-f]{16}$/);
+      expect(theirs).not.toBe(mine);
+      const asked = other.waitForRequest((r) => r.url().includes('/arenapush/api.php/suchPushData/'));
+      await openPushNachrichten(other);
+      expect(pathOf(await asked)).toBe(`/arenapush/api.php/suchPushData/${theirs}`);
+      await expect(frames(other)).toHaveCount(0);
+    } finally {
+      await other.close();
+    }
+    await openPushNachrichten(page);
+    await expect(frames(page)).toHaveCount(1);
+  });
+
   test('no searches: only the heading and the "Filter" button; a failed load shows nothing and says nothing', async ({
     page,
   }) => {
