@@ -220,3 +220,28 @@ describe('processPushNotification', () => {
     expect(rig.analytics).toEqual(opened);
   });
 });
+
+describe('push listeners', () => {
+  it('only log a registration failure and a notification received in the foreground', () => {
+    const rig = setUp();
+    const before = { ...rig.globals.deviceData };
+    const listeners = rig.handlers.listeners();
+    listeners.registrationError('no service');
+    listeners.received({ subtitle: 'tipOfTheDay', extra: TIP });
+    vi.advanceTimersByTime(NOTIFICATION_CHOICES_DELAY_MS);
+    expect(rig.globals.deviceData).toEqual(before);
+    expect(rig.push).not.toHaveBeenCalled();
+    expect(rig.saveDeviceToken).not.toHaveBeenCalled();
+    expect(rig.analytics).toEqual([]);
+    expect(rig.raw.has('tipOfTheDay')).toBe(false);
+  });
+
+  it('route a registration and a tap to their handlers', () => {
+    const rig = setUp();
+    const listeners = rig.handlers.listeners();
+    listeners.registration('tok-1');
+    listeners.tapped({ subtitle: 'suchAgent', extra: '{"sender":"ARD"}' });
+    expect(rig.saveDeviceToken).toHaveBeenCalledOnce();
+    expect(rig.push).toHaveBeenCalledWith('SuchPushListingPage', { sourceData: { sender: 'ARD' } });
+  });
+});
