@@ -9,7 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import {
-  AlertController,
   IonButton,
   IonContent,
   IonItem,
@@ -19,7 +18,6 @@ import {
   IonSelect,
   IonSelectOption,
   IonToggle,
-  LoadingController,
 } from '@ionic/angular';
 import { Navigation } from '../../app/navigation';
 import { PageFooter } from '../../app/page-footer';
@@ -33,21 +31,19 @@ import {
   countRowBroadcasts,
 } from '../../services/broadcast-filter';
 import { ChannelGroup } from '../../services/channel-group';
-import { toDayText } from '../../services/day-text';
 import { GlobalsProvider } from '../../services/globals-provider';
 import { GroupResponse } from '../../services/group-response';
 import { HourlyList } from '../../services/hourly-list';
 import { ListResponse } from '../../services/list-response';
 import { RestfullProvider } from '../../services/restfull-provider';
-import { SearchAgentSourceData } from '../../services/source-data';
 import { ChoiceDialog, OptionChange } from './choice-dialog';
 import { DatumDialog } from './datum-dialog';
-import { isSubscription, SearchData, subscriptionChoices } from './edit-form';
+import { SearchData } from './edit-form';
+import { initialForm } from './initial-form';
 import {
   Ansicht,
   ANSICHT_CHOICES,
   ANSICHT_GUIDE,
-  defaultFormChoices,
   FormChoices,
   isAnsicht,
   isLiveChoice,
@@ -57,10 +53,18 @@ import {
   PAY_CHOICES,
   PayChoice,
 } from './form-choices';
-import { clockTimeText, dateBounds, formatDatum, hourText } from './form-dates';
+import { formatDatum } from './form-dates';
 import { buildCategoryNamesList, CategoryNamesList, isEmptyNamesList } from './option-lists';
 import { addNames, addSuchNames, OptionRow, selectionLabel, setOption, SportRow } from './option-rows';
-import { matchList, matchTimeline, searchMatcher } from './search-matching';
+import { matchList, matchTimeline, SearchChoices, searchMatcher } from './search-matching';
+import { searchSourceData } from './search-source-data';
+import {
+  FormOverlays,
+  NO_DATA_MESSAGE,
+  NO_DATE_MESSAGE,
+  SAVE_FAILED_MESSAGE,
+  SAVED_MESSAGE,
+} from './form-overlays';
 import { STORAGE_KEY } from './storage-key';
 import { applyStoredChoices } from './stored-choices';
 import { SuchAgentStore } from './such-agent-store';
@@ -69,13 +73,6 @@ import { shouldSendSubscription, subscriptionBody, subscriptionIdOf } from './su
 export type DialogKind = 'sport' | 'sender';
 
 type MatchRun = { kind: 'timeLine'; day: GroupResponse } | { kind: 'listView'; list: HourlyList };
-
-export const NO_DATA_MESSAGE = 'Arenablick - Daten für deine Eingabe nicht aufrufbar';
-export const NO_DATE_MESSAGE = 'Bitte Datum auswählen';
-export const SAVE_FAILED_MESSAGE = 'Error while saving data. Please try again later.';
-export const SAVED_MESSAGE =
-  'Suche gespeichert! Du wirst jetzt um 8:30, 17:00 und 00:01 Uhr bei passenden Suchergebnissen informiert. ' +
-  'Bearbeite im Menü unter "Meine Push-Nachrichten" deine Suchen!';
 
 /** The search agent ("Filter"): choose, count, search, and keep a push subscription in step. */
 @Component({
@@ -105,8 +102,7 @@ export class SuchAgentPage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly analytics = inject(Analytics);
   private readonly store = inject(SuchAgentStore);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly overlays = inject(FormOverlays);
 
   readonly searchData = input<SearchData>('');
 
@@ -246,7 +242,7 @@ export class SuchAgentPage implements OnInit {
     // What was loaded for another day must never be counted or shown for this one.
     this.apiDataTimeLine = null;
     this.apiDataList = null;
-    const loading = await this.showLoading();
+    const loading = await this.overlays.loading();
     try {
       const timeLine = await this.restfull.fetchNextDayTimeLineData(day);
       if (!Array.isArray(timeLine.groups)) return await this.loadFailed(loading);
@@ -324,34 +320,28 @@ export class SuchAgentPage implements OnInit {
     this.analytics.contentView('Such Agent Page', 'User searched for channel');
     const datum = this.datum();
     const ansicht = this.ansicht();
-    if (!datum || !isAnsicht(ansicht)) return this.showAlert(NO_DATE_MESSAGE);
+    if (!datum || !isAnsicht(ansicht)) return this.overlays.alert(NO_DATE_MESSAGE);
     const timeLine = this.apiDataTimeLine;
     const list = this.apiDataList;
-    if (!timeLine || !list) return this.showAlert(NO_DATA_MESSAGE);
+    if (!timeLine || !list) return this.overlays.alert(NO_DATA_MESSAGE);
 
     const matches = searchMatcher(this.choices(), this.categoryNamesList);
+    // Both views, whichever is chosen: the listing can be switched over.
     const listViewData = matchList(this.globals.setListViewData(list), matches);
     matchTimeline(timeLine, matches);
     this.globals.setData(timeLine, true);
     this.globals.timeLineData = timeLine;
 
-    const sourceData: SearchAgentSourceData = {
-      page: 'searchAgent',
-      timeLineViewData: timeLine,
-      listViewData,
-      view: ansicht === ANSICHT_GUIDE ? 'timeLine' : 'listView',
-      time: hourText(this.zeit),
-      searchedDate: datum,
-      isSorting: false,
-      live: this.live(),
-      pay: this.pay(),
-      categorySelected: [...this.sportart],
-      senderSelected: [...this.sender],
-      zeit: null,
-    };
     await this.navigation.push('ChannelListingPage', {
       showTimeLineView: ansicht === ANSICHT_GUIDE,
-      sourceData,
+      sourceData: searchSourceData({
+        timeLine,
+        listViewData,
+        datum,
+        ansicht,
+        zeit: this.zeit,
+        choices: this.choices(),
+      }),
     });
   }
 
@@ -359,13 +349,7 @@ export class SuchAgentPage implements OnInit {
   protected async showPushLoader(checked: boolean): Promise<void> {
     this.savePush.set(checked);
     if (!checked) return this.updateSavePush();
-    const alert = await this.alerts.create({
-      header: this.restfull.appName,
-      message: SAVED_MESSAGE,
-      backdropDismiss: false,
-      buttons: [{ text: 'Ok', handler: () => void this.updateSavePush() }],
-    });
-    await alert.present();
+    await this.overlays.alert(SAVED_MESSAGE, () => void this.updateSavePush());
   }
 
   /** Sends the subscription when the search is saved or has been; never for an unsaved one. */
@@ -380,7 +364,7 @@ export class SuchAgentPage implements OnInit {
       suchPushId: this.suchPushId,
     };
     if (!shouldSendSubscription(state)) return;
-    const loading = await this.showLoading();
+    const loading = await this.overlays.loading();
     try {
       const answer = await this.restfull.setSuchAgentNotificationData(
         subscriptionBody(state, this.globals.deviceData),
@@ -390,30 +374,17 @@ export class SuchAgentPage implements OnInit {
     } catch (error) {
       console.warn('Such-Agent: Abo nicht gesendet', error);
       await loading.dismiss();
-      await this.showAlert(SAVE_FAILED_MESSAGE);
+      await this.overlays.alert(SAVE_FAILED_MESSAGE);
     }
   }
 
   private createForm(): void {
-    const now = new Date();
-    this.today = toDayText(now);
-    this.zeit = clockTimeText(now);
-    const form = defaultFormChoices(this.today);
-    const searchData = this.searchData();
-    this.editForm = isSubscription(searchData);
-    if (isSubscription(searchData)) {
-      const subscription = subscriptionChoices(searchData);
-      Object.assign(form, {
-        live: subscription.live,
-        pay: subscription.pay,
-        sender: subscription.sender,
-        sportart: subscription.sportart,
-      });
-      this.suchPushId = subscription.suchPushId;
-      this.savePush.set(subscription.savePush);
-    }
-    this.setForm(form);
-    ({ minDate: this.minDate, maxDate: this.maxDate } = dateBounds(this.today));
+    const form = initialForm(this.searchData(), new Date());
+    ({ today: this.today, zeit: this.zeit, minDate: this.minDate, maxDate: this.maxDate } = form);
+    this.editForm = form.editForm;
+    this.suchPushId = form.suchPushId;
+    this.savePush.set(form.savePush);
+    this.setForm(form.choices);
   }
 
   private async openForm(): Promise<void> {
@@ -453,7 +424,7 @@ export class SuchAgentPage implements OnInit {
     return [everything];
   }
 
-  private choices(): { sportart: string[]; sender: string[]; live: string; pay: string } {
+  private choices(): SearchChoices {
     return { sportart: this.sportart, sender: this.sender, live: this.live(), pay: this.pay() };
   }
 
@@ -484,20 +455,6 @@ export class SuchAgentPage implements OnInit {
   private async loadFailed(loading: HTMLIonLoadingElement): Promise<void> {
     await loading.dismiss();
     this.recount();
-    await this.showAlert(NO_DATA_MESSAGE);
-  }
-
-  private async showLoading(): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadings.create({
-      message: this.globals.messages.pleaseWait,
-      cssClass: 'such-agent-loading',
-    });
-    await loading.present();
-    return loading;
-  }
-
-  private async showAlert(message: string): Promise<void> {
-    const alert = await this.alerts.create({ header: this.restfull.appName, message, buttons: ['Ok'] });
-    await alert.present();
+    await this.overlays.alert(NO_DATA_MESSAGE);
   }
 }
