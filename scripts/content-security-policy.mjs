@@ -53,7 +53,7 @@ export function contentSecurityPolicy(env = process.env) {
   return directives.map((parts) => parts.join(' ')).join('; ');
 }
 
-const CSP_META = /(<meta http-equiv="Content-Security-Policy" content=")[^"]*(")/;
+const CSP_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")[^"]*(")/;
 
 /** Writes the policy into a built index.html and keeps the service worker's hash of it current. */
 export function writeContentSecurityPolicy(outDir, env = process.env) {
