@@ -9,7 +9,6 @@ interface BuildEnv {
   NEWSLETTER_BASE_URL?: string;
   NEWSLETTER_API_KEY?: string;
   NEWSLETTER_CAMPAIGN_TOKEN?: string;
-  DEFAULT_DEVICE_ID_FORM?: string;
   ADS_TEST_MODE?: string;
 }
 
@@ -76,7 +75,7 @@ export const settings: AppSettings = {
   newsletterBaseUrl: env.NEWSLETTER_BASE_URL ?? '',
   newsletterApiKey: env.NEWSLETTER_API_KEY ?? '',
   newsletterCampaignToken: env.NEWSLETTER_CAMPAIGN_TOKEN ?? 'AB7K2',
-  defaultDeviceIdForm: env.DEFAULT_DEVICE_ID_FORM ?? '0000000000000000',
+  defaultDeviceIdForm: '0000000000000000',
   // Google's published sample units, so a development build never serves real ads.
   adUnits: {
     androidBanner: 'ca-app-pub-3940256099942544/6300978111',

@@ -1,7 +1,10 @@
+import { settings } from '../app/settings';
 import { TextStore } from './text-store';
 
 const KEY = 'installationId';
-const FORM = /^[0-9a-f]{16}$/;
+// The setting shows the form of the id: as many hexadecimal digits as it has.
+const DIGITS = settings.defaultDeviceIdForm.length;
+const FORM = new RegExp(`^[0-9a-f]{${DIGITS}}$`);
 
 /**
  * The id an unregistered device gives the push server: 16 hexadecimal digits,
@@ -11,11 +14,13 @@ const FORM = /^[0-9a-f]{16}$/;
 export function installationDeviceId(store: TextStore, random: () => Uint8Array = randomBytes): string {
   const stored = store.readText(KEY);
   if (stored && FORM.test(stored)) return stored;
-  const id = Array.from(random(), (b) => b.toString(16).padStart(2, '0')).join('');
+  const id = Array.from(random(), (b) => b.toString(16).padStart(2, '0'))
+    .join('')
+    .slice(0, DIGITS);
   store.writeText(KEY, id);
   return id;
 }
 
 function randomBytes(): Uint8Array {
-  return crypto.getRandomValues(new Uint8Array(8));
+  return crypto.getRandomValues(new Uint8Array(Math.ceil(DIGITS / 2)));
 }
