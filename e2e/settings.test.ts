@@ -171,6 +171,7 @@ test.describe('settings screen', () => {
     await expect(alert).toContainText('Du erhälst drei Push Nachrichten für diese Suche:');
     await expect(alert.locator('strong')).toHaveText(['1.Push:', '2.Push:', '3.Push:']);
     await expect(alert).toContainText('Um 00:01 Uhr für alle Events bis 8:30 Uhr');
+    await expectAccessible(page);
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(alert).toHaveCount(0);
     await expect(toggle(screen, 'Filter')).toBeChecked();
