@@ -87,7 +87,8 @@ export const settings: AppSettings = {
   // DEMO
   androidStoreLink: 'https://play.google.com/store/apps/details?id=de.arenablick.app',
   iosStoreLink: 'https://apps.apple.com/de/app/arenablick/id0000000000',
-  calendarBrandLabel: 'Arenablick',
+  // The app's web address without scheme.
+  calendarBrandLabel: 'arenablick.example',
   // DEMO
   links: {
     newsletterPage: 'https://www.arenablick.example/newsletter',
