@@ -1,0 +1,159 @@
+// Browser figures of the programme listing on a phone-sized Chromium whose CPU
+// runs four times slower: opening the guide and stepping to the next day, for
+// the demo backend's day and for a day of 200 channels and 5,000 broadcasts.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { Browser, chromium, Page } from '@playwright/test';
+import { serveLargeDay } from '../e2e/listing-large-day';
+import { buildServer } from '../server/app';
+
+const TODAY = '2027-03-25';
+const TOMORROW = '2027-03-26';
+const NOW = new Date('2027-03-25T10:30:00+01:00');
+const CPU_SLOWDOWN = 4;
+const RUNS = 7;
+
+interface Run {
+  open: number;
+  openElements: number;
+  next: number;
+  nextElements: number;
+  pageElements: number;
+}
+
+/** Builds the app into a fresh directory, so the figures are of the code as it is. */
+function buildApp(dir: string): string {
+  const root = resolve(__dirname, '..');
+  const result = spawnSync('node', ['scripts/ng.mjs', 'build', `--output-path=${dir}`], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('Build für die Browser-Messung fehlgeschlagen');
+  return join(dir, 'browser');
+}
+
+// Kept as text: the bench runner rewrites functions in ways a page cannot run.
+const TIME_UNTIL_DRAWN = `(start, isDrawn) => new Promise((done) => {
+  const started = performance.now();
+  const observer = new MutationObserver(() => check());
+  const check = () => {
+    if (!isDrawn()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => done(performance.now() - started));
+  };
+  observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  start();
+  check();
+})`;
+
+/** Milliseconds from running `start` until `drawn` holds, taken at the frame after it first does. */
+function timeUntilDrawn(page: Page, start: string, drawn: string): Promise<number> {
+  return page.evaluate(`(${TIME_UNTIL_DRAWN})(() => { ${start}; }, () => (${drawn}))`) as Promise<number>;
+}
+
+const LISTING = 'ion-nav > app-channel-listing-page:last-child';
+const countTimeline = (page: Page) =>
+  page.evaluate((listing) => document.querySelectorAll(`${listing} app-timeline-view *`).length, LISTING);
+
+async function oneRun(browser: Browser, baseURL: string, large: boolean): Promise<Run> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 412, height: 860 },
+    timezoneId: 'Europe/Berlin',
+    locale: 'de-DE',
+  });
+  const page = await context.newPage();
+  try {
+    await page.clock.setFixedTime(NOW);
+    await page.addInitScript(() => {
+      (window as unknown as { arenaHostConfig: unknown }).arenaHostConfig = {};
+    });
+    if (large) {
+      await serveLargeDay(page, baseURL, TODAY);
+      await serveLargeDay(page, baseURL, TOMORROW);
+    }
+    const listLoaded = page.waitForResponse((r) => r.url().includes('/api/listFiltered'));
+    await page.goto('/');
+    await listLoaded;
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const open = await timeUntilDrawn(
+      page,
+      "window.arenaHost.openPage('ChannelListingPageTimeLine')",
+      `!!document.querySelector('${LISTING} app-timeline-view .block')`,
+    );
+    // Past the scroll to the current hour and the opening overlay.
+    await page.waitForTimeout(1500);
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    const openElements = await countTimeline(page);
+
+    const next = await timeUntilDrawn(
+      page,
+      `document.querySelector('${LISTING} button[aria-label="Nächster Tag"]').click()`,
+      `!!document.querySelector('${LISTING} .view[data-day="${TOMORROW}"] app-timeline-view .block')`,
+    );
+    await page.waitForTimeout(1500);
+    const nextElements = await countTimeline(page);
+    const pageElements = await page.evaluate(() => document.querySelectorAll('*').length);
+    return { open, openElements, next, nextElements, pageElements };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+export async function listingBrowserBench(): Promise<string[]> {
+  const dir = mkdtempSync(join(tmpdir(), 'arenablick-bench-'));
+  const server = buildServer({
+    dbPath: join(dir, 'bench.db'),
+    newsletterKey: '0123456789abcdef0123456789abcdef',
+    staticDir: buildApp(join(dir, 'www')),
+    now: () => NOW,
+  });
+  const browser = await chromium.launch({
+    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+  });
+  try {
+    const address = await server.listen({ port: 0, host: '127.0.0.1' });
+    const lines: string[] = [];
+    for (const [name, large] of [
+      ['realistic day (demo backend)', false],
+      ['large day (200 channels, 5000 broadcasts)', true],
+    ] as const) {
+      await oneRun(browser, address, large); // warm-up
+      const runs: Run[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, address, large));
+      const label = `${name}, CPU ${CPU_SLOWDOWN}x slower`;
+      lines.push(
+        `browser open guide to timeline drawn, ${label}: ${median(runs.map((r) => r.open)).toFixed(0)} ms`,
+      );
+      lines.push(
+        `browser forward tap to next day drawn, ${label}: ${median(runs.map((r) => r.next)).toFixed(0)} ms`,
+      );
+      lines.push(
+        `browser timeline DOM elements after opening, ${name}: ${Math.max(...runs.map((r) => r.openElements))}`,
+      );
+      lines.push(
+        `browser timeline DOM elements after next day, ${name}: ${Math.max(...runs.map((r) => r.nextElements))}`,
+      );
+      lines.push(
+        `browser whole page DOM elements after next day, ${name}: ${Math.max(...runs.map((r) => r.pageElements))}`,
+      );
+    }
+    return lines;
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
