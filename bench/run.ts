@@ -1,7 +1,8 @@
+import { listingBrowserBench } from './listing-browser-bench';
 import { shapingBench } from './shaping-bench';
 
 /** Each bench returns its figures, one line each; new benches join this list. */
-const benches: readonly (() => string[] | Promise<string[]>)[] = [shapingBench];
+const benches: readonly (() => string[] | Promise<string[]>)[] = [shapingBench, listingBrowserBench];
 
 async function main(): Promise<void> {
   for (const bench of benches) {
