@@ -184,7 +184,7 @@ test.describe('day navigation', () => {
 test.describe('live search', () => {
   /** The sport or title of every shown row or block, lower-cased. */
   async function shownTexts(rows: Locator): Promise<string[]> {
-    return (await rows.allInnerTexts()).map((text) => text.toLowerCase());
+    return (await rows.allTextContents()).map((text) => text.toLowerCase());
   }
 
   test('narrows the list after 400 ms of quiet and restores it on empty text', async ({ page }) => {
