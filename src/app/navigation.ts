@@ -18,9 +18,13 @@ export type PageId =
   | 'ImpressumPage'
   | 'DatenschutzPage';
 
-export type PageRegistry = Record<PageId, Type<unknown>>;
+export type PageLoader = () => Promise<Type<unknown>>;
+export type PageRegistry = Record<PageId, PageLoader>;
 
-/** Screen classes by name; pages push each other by name to keep imports acyclic. */
+/**
+ * Screen classes by name, each loaded on first use so that start-up carries
+ * only the home screen. Pages push each other by name, which keeps imports acyclic.
+ */
 export const PAGE_REGISTRY = new InjectionToken<PageRegistry>('PAGE_REGISTRY');
 
 export type NavParams = Record<string, unknown>;
@@ -30,13 +34,14 @@ export type NavParams = Record<string, unknown>;
 export class Navigation {
   private readonly pages = inject(PAGE_REGISTRY);
   private nav: IonNav | null = null;
+  private readonly loaded = new Map<PageId, Type<unknown>>();
 
   attach(nav: IonNav): void {
     this.nav = nav;
   }
 
   async push(page: PageId, params?: NavParams): Promise<void> {
-    await this.stack().push(this.pages[page], params);
+    await this.stack().push(await this.load(page), params);
   }
 
   async pop(): Promise<void> {
@@ -44,13 +49,22 @@ export class Navigation {
   }
 
   async setRoot(page: PageId, params?: NavParams): Promise<void> {
-    await this.stack().setRoot(this.pages[page], params);
+    await this.stack().setRoot(await this.load(page), params);
   }
 
   /** Whether the screen on top of the stack is the given one. */
   async topIs(page: PageId): Promise<boolean> {
     const active = await this.stack().getActive();
-    return active?.component === this.pages[page];
+    return active?.component === (await this.load(page));
+  }
+
+  private async load(page: PageId): Promise<Type<unknown>> {
+    let component = this.loaded.get(page);
+    if (!component) {
+      component = await this.pages[page]();
+      this.loaded.set(page, component);
+    }
+    return component;
   }
 
   private stack(): IonNav {
