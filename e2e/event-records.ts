@@ -2,7 +2,7 @@ import { APIRequestContext, expect, Page } from '@playwright/test';
 import { openApp, OpenOptions, openPage, TODAY } from './host';
 
 /** A broadcast as the listing hands it to the details: with its channel and sport looked up. */
-export interface ShownBroadcast {
+interface BroadcastFields {
   id: number | string;
   start: string;
   end: string;
@@ -12,16 +12,16 @@ export interface ShownBroadcast {
   affiliateLink: string | null;
   senderLink: string | null;
   channelAlternative: string | null;
-  channel_details: { id: number | string; title: string; channelName: string; type: 'pay' | 'free' };
-  category_name: string;
   [field: string]: unknown;
 }
 
+export interface ShownBroadcast extends BroadcastFields {
+  channel_details: { id: number | string; title: string; channelName: string; type: 'pay' | 'free' };
+  category_name: string;
+}
+
 interface ListAnswer {
-  broadcastModels: (Omit<ShownBroadcast, 'channel_details' | 'category_name'> & {
-    channelId: number | string;
-    categoryId: number | string;
-  })[];
+  broadcastModels: (BroadcastFields & { channelId: number | string; categoryId: number | string })[];
   channels: ShownBroadcast['channel_details'][];
   categories: { id: number | string; title: string }[];
 }
@@ -130,8 +130,8 @@ export async function openDetailsFromListing(
 }
 
 /** The backend has no tip today, so the home screen leaves the stored one alone. */
-export function withoutServerTip(page: Page): Promise<void> {
-  return page.route('**/api/tipOfTheDay**', (route) =>
+export async function withoutServerTip(page: Page): Promise<void> {
+  await page.route('**/api/tipOfTheDay**', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: 'null' }),
   );
 }

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page } from '@playwright/test';
+import type { HostConfig } from '../src/platform/simulator/host-config';
 
 /** Every test runs at this moment unless it says otherwise: Thursday, 25 March 2027. */
 export const TODAY = '2027-03-25';
@@ -11,17 +12,7 @@ export interface HostCall {
   args: unknown[];
 }
 
-export interface HostConfig {
-  operatingSystem?: string;
-  osVersion?: string;
-  uuid?: string;
-  platform?: string;
-  push?: { permission?: 'granted' | 'denied'; token?: string };
-  ads?: 'ok' | 'fail';
-  interstitial?: 'loads' | 'manual';
-  calendar?: 'success' | 'failure';
-  share?: 'success' | 'failure';
-}
+export type { HostConfig };
 
 export interface OpenOptions {
   host?: HostConfig;
