@@ -63,6 +63,8 @@ async function oneRun(browser: Browser, baseURL: string, large: boolean): Promis
     viewport: { width: 412, height: 860 },
     timezoneId: 'Europe/Berlin',
     locale: 'de-DE',
+    // A service worker would answer the listings itself, past the large day's interception.
+    serviceWorkers: 'block',
   });
   const page = await context.newPage();
   try {
@@ -125,30 +127,28 @@ export async function listingBrowserBench(): Promise<string[]> {
   });
   try {
     const address = await server.listen({ port: 0, host: '127.0.0.1' });
+    const sizes = [
+      { name: 'realistic day (demo backend)', large: false, runs: [] as Run[] },
+      { name: 'large day (200 channels, 5000 broadcasts)', large: true, runs: [] as Run[] },
+    ];
+    for (const size of sizes) await oneRun(browser, address, size.large); // warm-up
+    // Taken in turn, so a busy moment of the machine weighs on both sizes alike.
+    for (let i = 0; i < RUNS; i++) {
+      for (const size of sizes) size.runs.push(await oneRun(browser, address, size.large));
+    }
     const lines: string[] = [];
-    for (const [name, large] of [
-      ['realistic day (demo backend)', false],
-      ['large day (200 channels, 5000 broadcasts)', true],
-    ] as const) {
-      await oneRun(browser, address, large); // warm-up
-      const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, address, large));
+    for (const { name, runs } of sizes) {
       const label = `${name}, CPU ${CPU_SLOWDOWN}x slower`;
+      const most = (pick: (run: Run) => number) => Math.max(...runs.map(pick));
       lines.push(
         `browser open guide to timeline drawn, ${label}: ${median(runs.map((r) => r.open)).toFixed(0)} ms`,
       );
       lines.push(
         `browser forward tap to next day drawn, ${label}: ${median(runs.map((r) => r.next)).toFixed(0)} ms`,
       );
-      lines.push(
-        `browser timeline DOM elements after opening, ${name}: ${Math.max(...runs.map((r) => r.openElements))}`,
-      );
-      lines.push(
-        `browser timeline DOM elements after next day, ${name}: ${Math.max(...runs.map((r) => r.nextElements))}`,
-      );
-      lines.push(
-        `browser whole page DOM elements after next day, ${name}: ${Math.max(...runs.map((r) => r.pageElements))}`,
-      );
+      lines.push(`browser timeline DOM elements after opening, ${name}: ${most((r) => r.openElements)}`);
+      lines.push(`browser timeline DOM elements after next day, ${name}: ${most((r) => r.nextElements)}`);
+      lines.push(`browser whole page DOM elements after next day, ${name}: ${most((r) => r.pageElements)}`);
     }
     return lines;
   } finally {
