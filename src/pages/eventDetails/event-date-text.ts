@@ -1,18 +1,4 @@
-/** German month names, January first. */
-export const MONTH_NAMES = [
-  'Januar',
-  'Februar',
-  'März',
-  'April',
-  'Mai',
-  'Juni',
-  'Juli',
-  'August',
-  'September',
-  'Oktober',
-  'November',
-  'Dezember',
-] as const;
+import { MONTH_NAMES } from '../../services/german-months';
 
 /** The month's name, given its number 0 to 11. */
 export function monthName(month: number): string {

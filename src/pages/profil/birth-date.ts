@@ -1,20 +1,8 @@
 import { parseDayText, toDayText } from '../../services/day-text';
+import { formatShortDay, SHORT_MONTH_NAMES } from '../../services/german-months';
 
 /** Short month names of the birth-date picker, January first. */
-export const BIRTH_DATE_MONTHS: readonly string[] = [
-  'Jan',
-  'Feb',
-  'Mär',
-  'Apr',
-  'Mai',
-  'Juni',
-  'Jul',
-  'Aug',
-  'Sept',
-  'Okt',
-  'Nov',
-  'Dez',
-];
+export const BIRTH_DATE_MONTHS = SHORT_MONTH_NAMES;
 
 export interface DayParts {
   year: number;
@@ -49,17 +37,13 @@ export function dayPartsText({ year, month, day }: DayParts): string {
   return toDayText(new Date(year, month - 1, day));
 }
 
-const two = (value: number): string => String(value).padStart(2, '0');
-
 export function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
 /** "DD MMM YYYY" with the picker's month names; anything else is shown as it is. */
 export function formatBirthDate(text: string): string {
-  const parts = parseDayParts(text);
-  if (!parts) return text;
-  return `${two(parts.day)} ${BIRTH_DATE_MONTHS[parts.month - 1]} ${parts.year}`;
+  return formatShortDay(text);
 }
 
 const order = (parts: DayParts): number => parts.year * 10000 + parts.month * 100 + parts.day;

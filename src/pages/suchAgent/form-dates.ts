@@ -1,10 +1,9 @@
 import { parseDayText, shiftDayText, weekdayOf } from '../../services/day-text';
+import { formatShortDay } from '../../services/german-months';
 import { WEEKDAYS } from '../../services/weekday';
 
 /** How far ahead the form lets the user search. */
 export const SEARCHABLE_DAYS_AHEAD = 14;
-
-const SHORT_MONTHS = ['Jan', 'Feb', 'Mär', 'Apr', 'Mai', 'Juni', 'Jul', 'Aug', 'Sept', 'Okt', 'Nov', 'Dez'];
 
 /** The picker's bounds: today up to 14 calendar days later. */
 export function dateBounds(today: string): { minDate: string; maxDate: string } {
@@ -17,11 +16,7 @@ export function isOlderThanToday(day: string, today: string): boolean {
 }
 
 /** "25 Mär 2027" for 2027-03-25; an unreadable text is shown as it is. */
-export function formatDatum(day: string): string {
-  const date = parseDayText(day);
-  if (!date) return day;
-  return `${day.slice(8, 10)} ${SHORT_MONTHS[date.getMonth()]} ${day.slice(0, 4)}`;
-}
+export const formatDatum = formatShortDay;
 
 /** The form's clock time: hour without leading zero, two-digit minutes. */
 export function clockTimeText(now: Date): string {
