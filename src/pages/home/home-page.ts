@@ -1,4 +1,12 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { AlertController, IonContent, IonToggle, LoadingController } from '@ionic/angular';
 import { filter, firstValueFrom } from 'rxjs';
@@ -55,6 +63,7 @@ export class HomePage implements OnInit {
   private readonly ads = inject(ADS);
   private readonly alerts = inject(AlertController);
   private readonly loadingController = inject(LoadingController);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly device$ = toObservable(this.globals.device);
 
   private readonly loader = new LoadingOverlay(this.loadingController, this.globals.messages.pleaseWait);
@@ -228,7 +237,7 @@ export class HomePage implements OnInit {
       logFailure('Ads')(error);
       return;
     }
-    this.ads.onInterstitialLoaded(() => (this.isInterstitialReady = true));
+    this.listenForInterstitial();
     const device = await this.deviceInfo();
     const choice = {
       isTesting: settings.adsTestMode,
@@ -239,6 +248,19 @@ export class HomePage implements OnInit {
       .showBanner({ adId: adMobIdBannerBottom(choice), position: 'BOTTOM_CENTER', margin: 0 })
       .catch(logFailure('Banner'));
     this.prepareInterstitial(adMobIdInterstitial(choice));
+  }
+
+  /**
+   * Only this screen's own interstitial counts: it stops listening once that has loaded,
+   * and when it is gone, so later loads for a newer home screen are not taken as its own.
+   */
+  private listenForInterstitial(): void {
+    if (this.destroyRef.destroyed) return;
+    const stop = this.ads.onInterstitialLoaded(() => {
+      this.isInterstitialReady = true;
+      stop();
+    });
+    this.destroyRef.onDestroy(stop);
   }
 
   private prepareInterstitial(adId: string): void {

@@ -14,7 +14,7 @@ interface AdMobAnswers {
 
 function adMobStandIn(answers: AdMobAnswers = {}) {
   const listeners = new Map<string, () => void>();
-  const handle: PluginListenerHandle = { remove: () => Promise.resolve() };
+  const removed: string[] = [];
   const plugin = recording({
     trackingAuthorizationStatus: () => Promise.resolve({ status: answers.tracking ?? 'authorized' }),
     requestTrackingAuthorization: () => Promise.resolve(),
@@ -26,10 +26,17 @@ function adMobStandIn(answers: AdMobAnswers = {}) {
     showInterstitial: () => Promise.resolve(),
     addListener: ((eventName: string, listener: () => void) => {
       listeners.set(eventName, listener);
+      const handle: PluginListenerHandle = {
+        remove: () => {
+          removed.push(eventName);
+          listeners.delete(eventName);
+          return Promise.resolve();
+        },
+      };
       return Promise.resolve(handle);
     }) as AdMobPluginPart['addListener'],
   });
-  return { plugin, raise: (eventName: string) => listeners.get(eventName)?.() };
+  return { plugin, removed, raise: (eventName: string) => listeners.get(eventName)?.() };
 }
 
 const methods = (plugin: { calls: { method: string }[] }) => plugin.calls.map((c) => c.method);
@@ -88,6 +95,20 @@ describe('NativeAds', () => {
       { method: 'prepareInterstitial', args: [{ adId: INTERSTITIAL_UNIT, isTesting: false }] },
       { method: 'showInterstitial', args: [] },
     ]);
+  });
+
+  it('stops reporting loads once unsubscribed, also before the plugin has handed its handle over', async () => {
+    const { plugin, removed, raise } = adMobStandIn();
+    const ads = new NativeAds(plugin, false);
+    let loaded = 0;
+    const stop = ads.onInterstitialLoaded(() => loaded++);
+    stop();
+    raise('interstitialAdLoaded');
+    expect(loaded).toBe(0);
+    stop();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(removed).toEqual(['interstitialAdLoaded']);
   });
 
   it('passes a failing interstitial load on', async () => {

@@ -44,8 +44,18 @@ export class NativeAds implements AdsPort {
     await this.plugin.prepareInterstitial({ adId: options.adId, isTesting: this.testing });
   }
 
-  onInterstitialLoaded(listener: () => void): void {
-    this.plugin.addListener(InterstitialAdPluginEvents.Loaded, () => listener()).catch(logFailure);
+  onInterstitialLoaded(listener: () => void): () => void {
+    let removed = false;
+    const handle = this.plugin.addListener(InterstitialAdPluginEvents.Loaded, () => {
+      if (!removed) listener();
+    });
+    handle.catch(logFailure);
+    return () => {
+      if (removed) return;
+      removed = true;
+      // The handle may still be on its way; the listener is silent from now on either way.
+      handle.then((h) => h.remove()).catch(logFailure);
+    };
   }
 
   showInterstitial(): Promise<void> {

@@ -13,8 +13,8 @@ export interface AdsPort {
   hideBanner(): Promise<void>;
   resumeBanner(): Promise<void>;
   prepareInterstitial(options: { adId: string }): Promise<void>;
-  /** Called each time a prepared interstitial has loaded. */
-  onInterstitialLoaded(listener: () => void): void;
+  /** Calls `listener` each time a prepared interstitial has loaded, until the returned function is called. */
+  onInterstitialLoaded(listener: () => void): () => void;
   showInterstitial(): Promise<void>;
 }
 

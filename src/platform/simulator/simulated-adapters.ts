@@ -172,8 +172,8 @@ export class SimulatedAds implements AdsPort {
     return prepared;
   }
 
-  onInterstitialLoaded(listener: () => void): void {
-    this.host.addInterstitialListener(listener);
+  onInterstitialLoaded(listener: () => void): () => void {
+    return this.host.addInterstitialListener(listener);
   }
 
   showInterstitial(): Promise<void> {

@@ -46,8 +46,12 @@ export class SimulatedHost implements ArenaHostApi {
     this.pushListeners = listeners;
   }
 
-  addInterstitialListener(listener: () => void): void {
-    this.interstitialListeners.push(listener);
+  /** Returns the function that takes the listener off again. */
+  addInterstitialListener(listener: () => void): () => void {
+    this.interstitialListeners = [...this.interstitialListeners, listener];
+    return () => {
+      this.interstitialListeners = this.interstitialListeners.filter((l) => l !== listener);
+    };
   }
 
   setPageOpener(opener: (id: string) => void): void {

@@ -11,7 +11,8 @@ export class WebAds implements AdsPort {
   prepareInterstitial = noAds;
   showInterstitial = noAds;
 
-  onInterstitialLoaded(_listener: () => void): void {
-    // Never loads.
+  onInterstitialLoaded(_listener: () => void): () => void {
+    // Never loads, so there is nothing to stop.
+    return () => undefined;
   }
 }
