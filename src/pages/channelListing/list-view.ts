@@ -1,10 +1,33 @@
-import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChild } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Broadcast } from '../../services/broadcast';
 import { channelLogo } from './channel-logo';
-import { hourGroupIndex, payLabel } from './list-row-texts';
+import { hourGroupTop, LIST_HEADING_HEIGHT_PX, LIST_ROW_HEIGHT_PX, listLayout } from './list-layout';
+import { payLabel } from './list-row-texts';
+import { listInWindow, listWindow, sameListWindow } from './list-window';
 import { categoryNameSplitted } from './sport-name-split';
 
-/** The "Programm Listenansicht": the day's broadcasts under one heading per start hour. */
+interface VerticalViewport {
+  readonly top: number;
+  readonly height: number;
+}
+
+/**
+ * The "Programm Listenansicht": the day's broadcasts under one heading per
+ * start hour. Only the rows near the visible area are in the page; the list
+ * keeps its full height, so the scroll bar and scroll positions are the day's.
+ */
 @Component({
   selector: 'app-list-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -12,24 +35,61 @@ import { categoryNameSplitted } from './sport-name-split';
   styleUrl: './list-view.scss',
 })
 export class ListView {
+  private readonly destroyRef = inject(DestroyRef);
   private readonly scroller = viewChild.required<ElementRef<HTMLElement>>('scroller');
 
   readonly groups = input.required<readonly Broadcast[][]>();
   readonly picked = output<Broadcast>();
 
+  protected readonly headingHeight = LIST_HEADING_HEIGHT_PX;
+  protected readonly rowHeight = LIST_ROW_HEIGHT_PX;
   protected readonly logoOf = (broadcast: Broadcast) => channelLogo(broadcast.channel_details);
   protected readonly channelTitleOf = (broadcast: Broadcast) =>
     broadcast.channel_details ? broadcast.channel_details.title : 'Sender';
   protected readonly payLabel = payLabel;
   protected readonly sportOf = (broadcast: Broadcast) => categoryNameSplitted(broadcast.category_name ?? '');
 
+  private readonly viewport = signal<VerticalViewport>({ top: 0, height: globalThis.innerHeight ?? 0 });
+  protected readonly layout = computed(() => listLayout(this.groups()));
+  private readonly window = computed(() => listWindow(this.viewport().top, this.viewport().height), {
+    equal: sameListWindow,
+  });
+  protected readonly shownGroups = computed(() => listInWindow(this.layout(), this.window()));
+
+  constructor() {
+    afterNextRender(() => this.followScrolling());
+  }
+
   /** Brings the first group of the hour to the top; without such a group nothing moves. */
   scrollToHour(hour: number): void {
-    const index = hourGroupIndex(this.groups(), hour);
-    if (index < 0) return;
+    const top = hourGroupTop(this.layout(), hour);
+    if (top === null) return;
     const element = this.scroller().nativeElement;
-    const heading = element.querySelector<HTMLElement>(`[data-group="${index}"]`);
-    if (!heading) return;
-    element.scrollTop += heading.getBoundingClientRect().top - element.getBoundingClientRect().top;
+    element.scrollTop = top;
+    this.readViewport(element);
+  }
+
+  private followScrolling(): void {
+    const element = this.scroller().nativeElement;
+    let frame = 0;
+    const onScroll = () => {
+      frame ||= requestAnimationFrame(() => {
+        frame = 0;
+        this.readViewport(element);
+      });
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    const resizes = new ResizeObserver(() => this.readViewport(element));
+    resizes.observe(element);
+    this.readViewport(element);
+    this.destroyRef.onDestroy(() => {
+      element.removeEventListener('scroll', onScroll);
+      resizes.disconnect();
+      cancelAnimationFrame(frame);
+    });
+  }
+
+  private readViewport(element: HTMLElement): void {
+    this.viewport.set({ top: element.scrollTop, height: element.clientHeight });
   }
 }

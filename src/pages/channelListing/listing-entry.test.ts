@@ -1,7 +1,7 @@
 import { broadcast, channel, group, groupResponse } from '../../testing/listing-builders';
 import { layoutTimeline } from '../../services/timeline-layout';
 import { plainSourceData, SearchAgentSourceData } from '../../services/source-data';
-import { hourGroupIndex, payLabel } from './list-row-texts';
+import { payLabel } from './list-row-texts';
 import { isSearchAgentSource, plainTargetHour, searchEntry } from './listing-entry';
 
 const MORNING = new Date('2027-03-25T09:15:00+01:00');
@@ -81,13 +81,5 @@ describe('list row texts', () => {
     ['' as const, ''],
   ])('channel %j is labelled %j', (details, label) => {
     expect(payLabel(broadcast('10:00', '11:00', { channel_details: details }))).toBe(label);
-  });
-
-  it('finds the first non-empty group of an hour', () => {
-    const at = (hourIndex: number) => broadcast('10:00', '11:00', { hourIndex });
-    const groups = [[], [at(6)], [], [at(20)], [at(20)]];
-    expect(hourGroupIndex(groups, 20)).toBe(3);
-    expect(hourGroupIndex(groups, 6)).toBe(1);
-    expect(hourGroupIndex(groups, 0)).toBe(-1);
   });
 });

@@ -1,0 +1,48 @@
+import { Broadcast } from '../../services/broadcast';
+
+/** Drawing sizes of the hour list: every heading and every row has a fixed height. */
+export const LIST_HEADING_HEIGHT_PX = 32;
+export const LIST_ROW_HEIGHT_PX = 88;
+
+/** One hour group placed in the list: its heading, then its rows one below the other. */
+export interface PlacedHourGroup {
+  /** Position in the given groups, so empty groups keep the others' numbers. */
+  readonly index: number;
+  readonly hour: number | undefined;
+  readonly heading: string;
+  readonly top: number;
+  readonly height: number;
+  readonly broadcasts: readonly Broadcast[];
+}
+
+export interface ListLayout {
+  /** The groups with broadcasts, top to bottom; a group without any takes no room. */
+  readonly groups: readonly PlacedHourGroup[];
+  readonly height: number;
+}
+
+/** Places the hour groups one below the other. */
+export function listLayout(groups: readonly (readonly Broadcast[])[]): ListLayout {
+  const placed: PlacedHourGroup[] = [];
+  let top = 0;
+  groups.forEach((broadcasts, index) => {
+    if (broadcasts.length === 0) return;
+    const height = LIST_HEADING_HEIGHT_PX + broadcasts.length * LIST_ROW_HEIGHT_PX;
+    placed.push({
+      index,
+      hour: broadcasts[0].hourIndex,
+      heading: broadcasts[0].timeHeading ?? '',
+      top,
+      height,
+      broadcasts,
+    });
+    top += height;
+  });
+  return { groups: placed, height: top };
+}
+
+/** The offset of the first group of the hour from the top of the list; null when there is none. */
+export function hourGroupTop(layout: ListLayout, hour: number): number | null {
+  const found = layout.groups.find((group) => group.hour === hour);
+  return found ? found.top : null;
+}
