@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { TODAY } from './host';
+import { seenList } from './list-rows';
 import {
   dayName,
   listing,
@@ -39,12 +40,12 @@ test.describe('listing opened by the search agent', () => {
     ]) {
       await stepDay(page, 'previous', day);
       await expect(dayName(page)).toHaveText(name);
-      const rows = listRows(page);
-      expect(await rows.count()).toBeGreaterThan(0);
-      // The search's own filter applies to every day it loads.
-      await expect(rows.filter({ hasNot: page.locator('.live') })).toHaveCount(0);
       await page.waitForTimeout(1200);
       expect(await listScrollTop(page)).toBe(0);
+      const { rows } = await seenList(listing(page).locator('app-list-view'));
+      expect(rows.length).toBeGreaterThan(0);
+      // The search's own filter applies to every day it loads.
+      expect(rows.filter((row) => !row.live)).toEqual([]);
     }
     await expect(previousArrow(page)).toBeDisabled();
     expect(requests).toEqual([

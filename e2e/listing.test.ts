@@ -1,5 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { expectAccessible, openPage, TODAY } from './host';
+import { seenList, seenListIds } from './list-rows';
 import {
   analyticsAfter,
   analyticsLog,
@@ -39,7 +40,8 @@ async function left(locator: Locator): Promise<number> {
   return box.x;
 }
 
-const listScroller = (page: Page) => listing(page).locator('app-list-view .scroller');
+const listView = (page: Page) => listing(page).locator('app-list-view');
+const listScroller = (page: Page) => listView(page).locator('.scroller');
 
 test.describe('ways into the listing', () => {
   test('"20 Uhr" opens the list and brings the 20:00 group to the top', async ({ page }) => {
@@ -155,7 +157,8 @@ test.describe('day navigation', () => {
       test(`${request} answered ${failure} on a day change keeps the shown day`, async ({ page }) => {
         await openHome(page);
         await openListing(page, 'list');
-        const shown = await listRows(page).count();
+        await expect(listRows(page).first()).toBeVisible();
+        const shown = await seenListIds(listView(page));
         const requests = recordDayRequests(page);
         await failRequest(page, request, failure, '2027-03-26');
         await nextArrow(page).click();
@@ -170,7 +173,7 @@ test.describe('day navigation', () => {
         await expect(dayName(page)).toHaveText('Donnerstag');
         await expect(previousArrow(page)).toBeDisabled();
         await expect(listing(page).locator('.view')).toHaveAttribute('data-day', TODAY);
-        expect(await listRows(page).count()).toBe(shown);
+        expect(await seenListIds(listView(page))).toEqual(shown);
         if (failure === 500) await expectAccessible(page);
 
         await page.unrouteAll();
@@ -182,26 +185,32 @@ test.describe('day navigation', () => {
 });
 
 test.describe('live search', () => {
-  /** The sport or title of every shown row or block, lower-cased. */
+  /** The sport or title of every shown block, lower-cased. */
   async function shownTexts(rows: Locator): Promise<string[]> {
     return (await rows.allTextContents()).map((text) => text.toLowerCase());
+  }
+
+  /** The text of every row of the list, lower-cased, the list scrolled from end to end. */
+  async function listTexts(page: Page): Promise<string[]> {
+    return (await seenList(listView(page))).rows.map((row) => row.text.toLowerCase());
   }
 
   test('narrows the list after 400 ms of quiet and restores it on empty text', async ({ page }) => {
     await openHome(page);
     await openListing(page, 'list');
-    const all = await listRows(page).count();
+    await expect(listRows(page).first()).toBeVisible();
+    const all = await seenListIds(listView(page));
     await searchField(page).fill('tennis');
-    await expect.poll(() => listRows(page).count()).toBeLessThan(all);
-    const found = await shownTexts(listRows(page));
+    await expect.poll(async () => (await listTexts(page)).length).toBeLessThan(all.length);
+    const found = await listTexts(page);
     expect(found.length).toBeGreaterThan(0);
     for (const text of found) expect(text).toContain('tennis');
     // The sport column hyphenates "Tischtennis": the match is on the name, not on what is shown.
     await searchField(page).fill('TENNIS');
     await page.waitForTimeout(600);
-    expect(await listRows(page).count()).toBe(found.length);
+    expect(await listTexts(page)).toEqual(found);
     await searchField(page).fill('');
-    await expect.poll(() => listRows(page).count()).toBe(all);
+    await expect.poll(() => seenListIds(listView(page))).toEqual(all);
     expect((await analyticsLog(page)).filter((c) => JSON.stringify(c).includes('tennis'))).toEqual([]);
   });
 
@@ -226,21 +235,15 @@ test.describe('live search', () => {
     await openHome(page);
     await openListing(page, 'list');
     await searchField(page).fill('fußball');
-    await expect
-      .poll(async () => (await shownTexts(listRows(page))).every((t) => t.includes('fußball')))
-      .toBe(true);
+    await expect.poll(async () => (await listTexts(page)).every((t) => t.includes('fußball'))).toBe(true);
     await stepDay(page, 'next', '2027-03-26');
     await expect(searchField(page)).toHaveValue('fußball');
-    await expect
-      .poll(async () => (await shownTexts(listRows(page))).every((t) => t.includes('fußball')))
-      .toBe(true);
-    expect(await listRows(page).count()).toBeGreaterThan(0);
+    await expect.poll(async () => (await listTexts(page)).every((t) => t.includes('fußball'))).toBe(true);
+    expect((await listTexts(page)).length).toBeGreaterThan(0);
     // Erasing restores the new day whole, not the old day.
     const requests = recordDayRequests(page);
     await searchField(page).fill('');
-    await expect
-      .poll(async () => (await shownTexts(listRows(page))).some((t) => !t.includes('fußball')))
-      .toBe(true);
+    await expect.poll(async () => (await listTexts(page)).some((t) => !t.includes('fußball'))).toBe(true);
     expect(requests).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { expectAccessible, hostCalls } from './host';
+import { seenList } from './list-rows';
 import {
   agent,
   ApiBroadcast,
@@ -84,12 +85,11 @@ test.describe('search agent search', () => {
     await expect(shown.locator('.day-name')).toHaveText('Samstag');
     await expect(shown.getByRole('button', { name: 'Vorheriger Tag' })).toBeEnabled();
     await expect(shown.getByRole('button', { name: 'Nächster Tag' })).toBeEnabled();
-    const rows = shown.locator('app-list-view .row[data-id]');
-    await expect(rows).toHaveCount(expected.length);
-    expect((await rows.evaluateAll((r) => r.map((e) => e.getAttribute('data-id')))).sort()).toEqual(
-      expected.map((b) => String(b.id)).sort(),
-    );
-    await expect(shown.locator('app-list-view .live')).toHaveCount(expected.length);
+    const view = shown.locator('app-list-view');
+    await expect(view.locator('.row[data-id]').first()).toBeVisible();
+    const { rows } = await seenList(view);
+    expect(rows.map((row) => row.id).sort()).toEqual(expected.map((b) => String(b.id)).sort());
+    expect(rows.filter((row) => row.live)).toHaveLength(expected.length);
     await expectAccessible(page);
 
     const events = (await hostCalls(page)).filter((c) => JSON.stringify(c.args).includes('Such Agent Page'));
@@ -141,9 +141,10 @@ test.describe('search agent search', () => {
     const shown = listing(page);
     await expect(shown.locator('.day-name')).toHaveText('Donnerstag');
     await expect(shown.getByRole('button', { name: 'Vorheriger Tag' })).toBeDisabled();
-    await expect(shown.locator('app-list-view .row[data-id]')).toHaveCount(
-      listMatches(list, { pay: 'Free-TV' }).length,
-    );
-    await expect(shown.locator('app-list-view .pay', { hasText: 'PAY-TV' })).toHaveCount(0);
+    const view = shown.locator('app-list-view');
+    await expect(view.locator('.row[data-id]').first()).toBeVisible();
+    const { rows } = await seenList(view);
+    expect(rows).toHaveLength(listMatches(list, { pay: 'Free-TV' }).length);
+    expect(rows.filter((row) => row.pay === 'PAY-TV')).toEqual([]);
   });
 });

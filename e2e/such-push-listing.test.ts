@@ -1,5 +1,6 @@
 import { APIRequestContext, expect, Page, Route, test } from '@playwright/test';
 import { expectAccessible, hostCalls, openApp, TODAY } from './host';
+import { seenList } from './list-rows';
 import { tapNotification, topScreen } from './push-backend';
 
 interface Broadcast {
@@ -84,7 +85,11 @@ async function openResults(
   await expect(results(page)).toBeVisible();
 }
 
-const rowTitles = (page: Page) => rows(page).locator('.title').allInnerTexts();
+/** Every row of the results, the list scrolled from end to end. */
+async function seenResults(page: Page) {
+  await expect(rows(page).first()).toBeVisible();
+  return seenList(results(page).locator('app-list-view'));
+}
 
 test.describe('search results of a tapped notification', () => {
   test("17 to 23 shows only today's broadcasts from 17:00 on, 16:59 out and 23:45 in", async ({
@@ -112,14 +117,13 @@ test.describe('search results of a tapped notification', () => {
     await openResults(page, payload, { answer: { json: augmented } });
 
     const expected = expectedTitles(augmented, payload);
-    await expect(rows(page)).toHaveCount(expected.length);
     expect(expected.length).toBeGreaterThan(50);
-    const titles = await rowTitles(page);
+    const seen = await seenResults(page);
+    const titles = seen.rows.map((row) => row.title);
     expect(titles).toContain('Spät am Abend');
     expect(titles).not.toContain('Kurz vor fünf');
     expect(titles.sort()).toEqual([...expected].sort());
-    const headings = await results(page).locator('h2').allInnerTexts();
-    expect(headings).toEqual([
+    expect(seen.headings).toEqual([
       '17:00 Uhr',
       '18:00 Uhr',
       '19:00 Uhr',
@@ -128,7 +132,7 @@ test.describe('search results of a tapped notification', () => {
       '22:00 Uhr',
       '23:00 Uhr',
     ]);
-    for (const time of await rows(page).locator('.time').allInnerTexts()) expect(time >= '17:00').toBe(true);
+    for (const { time } of seen.rows) expect(time >= '17:00').toBe(true);
     await expect(results(page).getByText('Sorry no data available for your search.')).toHaveCount(0);
     expect(await hostCalls(page, 'firebase')).toContainEqual({
       service: 'firebase',
@@ -158,11 +162,9 @@ test.describe('search results of a tapped notification', () => {
 
     const expected = expectedTitles(day, payload);
     expect(expected.length).toBeGreaterThan(0);
-    await expect(rows(page)).toHaveCount(expected.length);
-    expect(await rowTitles(page)).toEqual(expected);
-    for (const logo of await rows(page).locator('img.logo').all()) {
-      await expect(logo).toHaveAttribute('alt', channel.title);
-    }
+    const seen = (await seenResults(page)).rows;
+    expect(seen.map((row) => row.title)).toEqual(expected);
+    for (const row of seen) expect(row.logoAlt).toBe(channel.title);
     await expect(rows(page).locator('.pay').first()).toHaveText('PAY-TV');
     await expect(rows(page).locator('.live').first()).toHaveText('LIVE');
   });
@@ -174,8 +176,7 @@ test.describe('search results of a tapped notification', () => {
     const day = await today(request);
     const noLogo = day.channels.find((c) => !c.assetName)!;
     await openResults(page, { ...everything, sportart: 'Leichtathletik,Olympische Sommerspiele' });
-    await expect(rows(page).first()).toBeVisible();
-    const sportsShown = new Set(await rows(page).locator('.sport').allInnerTexts());
+    const sportsShown = new Set((await seenResults(page)).rows.map((row) => row.sport));
     expect([...sportsShown].sort()).toEqual(['Leicht-athletik', 'Olympische Sommerspiele']);
 
     await page.locator('ion-nav > .ion-page:last-child').getByRole('button', { name: 'Zurück' }).click();
