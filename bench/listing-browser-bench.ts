@@ -1,6 +1,7 @@
 // Browser figures of the programme listing on a phone-sized Chromium whose CPU
-// runs four times slower: opening the guide and stepping to the next day, for
-// the demo backend's day and for a day of 200 channels and 5,000 broadcasts.
+// runs four times slower: opening the guide or the hour list and stepping to
+// the next day, for the demo backend's day and for a day of 200 channels and
+// 5,000 broadcasts.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -54,10 +55,19 @@ function timeUntilDrawn(page: Page, start: string, drawn: string): Promise<numbe
 }
 
 const LISTING = 'ion-nav > app-channel-listing-page:last-child';
-const countTimeline = (page: Page) =>
-  page.evaluate((listing) => document.querySelectorAll(`${listing} app-timeline-view *`).length, LISTING);
 
-async function oneRun(browser: Browser, baseURL: string, large: boolean): Promise<Run> {
+/** How each view is opened, what shows it drawn, and which element holds it. */
+const VIEWS = {
+  guide: { page: 'ChannelListingPageTimeLine', element: 'app-timeline-view', drawn: '.block' },
+  list: { page: 'ChannelListingPageList', element: 'app-list-view', drawn: 'button.row' },
+} as const;
+type ViewName = keyof typeof VIEWS;
+
+const countView = (page: Page, element: string) =>
+  page.evaluate((selector) => document.querySelectorAll(selector).length, `${LISTING} ${element} *`);
+
+async function oneRun(browser: Browser, baseURL: string, large: boolean, viewName: ViewName): Promise<Run> {
+  const view = VIEWS[viewName];
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 412, height: 860 },
@@ -86,21 +96,21 @@ async function oneRun(browser: Browser, baseURL: string, large: boolean): Promis
 
     const open = await timeUntilDrawn(
       page,
-      "window.arenaHost.openPage('ChannelListingPageTimeLine')",
-      `!!document.querySelector('${LISTING} app-timeline-view .block')`,
+      `window.arenaHost.openPage('${view.page}')`,
+      `!!document.querySelector('${LISTING} ${view.element} ${view.drawn}')`,
     );
     // Past the scroll to the current hour and the opening overlay.
     await page.waitForTimeout(1500);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
-    const openElements = await countTimeline(page);
+    const openElements = await countView(page, view.element);
 
     const next = await timeUntilDrawn(
       page,
       `document.querySelector('${LISTING} button[aria-label="Nächster Tag"]').click()`,
-      `!!document.querySelector('${LISTING} .view[data-day="${TOMORROW}"] app-timeline-view .block')`,
+      `!!document.querySelector('${LISTING} .view[data-day="${TOMORROW}"] ${view.element} ${view.drawn}')`,
     );
     await page.waitForTimeout(1500);
-    const nextElements = await countTimeline(page);
+    const nextElements = await countView(page, view.element);
     const pageElements = await page.evaluate(() => document.querySelectorAll('*').length);
     return { open, openElements, next, nextElements, pageElements };
   } finally {
@@ -128,27 +138,35 @@ export async function listingBrowserBench(): Promise<string[]> {
   try {
     const address = await server.listen({ port: 0, host: '127.0.0.1' });
     const sizes = [
-      { name: 'realistic day (demo backend)', large: false, runs: [] as Run[] },
-      { name: 'large day (200 channels, 5000 broadcasts)', large: true, runs: [] as Run[] },
+      { name: 'realistic day (demo backend)', large: false },
+      { name: 'large day (200 channels, 5000 broadcasts)', large: true },
     ];
-    for (const size of sizes) await oneRun(browser, address, size.large); // warm-up
-    // Taken in turn, so a busy moment of the machine weighs on both sizes alike.
+    const cases = (['guide', 'list'] as const).flatMap((view) =>
+      sizes.map((size) => ({ ...size, view, runs: [] as Run[] })),
+    );
+    for (const c of cases) await oneRun(browser, address, c.large, c.view); // warm-up
+    // Taken in turn, so a busy moment of the machine weighs on every case alike.
     for (let i = 0; i < RUNS; i++) {
-      for (const size of sizes) size.runs.push(await oneRun(browser, address, size.large));
+      for (const c of cases) c.runs.push(await oneRun(browser, address, c.large, c.view));
     }
     const lines: string[] = [];
-    for (const { name, runs } of sizes) {
+    for (const { name, view, runs } of cases) {
       const label = `${name}, CPU ${CPU_SLOWDOWN}x slower`;
       const most = (pick: (run: Run) => number) => Math.max(...runs.map(pick));
-      lines.push(
-        `browser open guide to timeline drawn, ${label}: ${median(runs.map((r) => r.open)).toFixed(0)} ms`,
-      );
-      lines.push(
-        `browser forward tap to next day drawn, ${label}: ${median(runs.map((r) => r.next)).toFixed(0)} ms`,
-      );
-      lines.push(`browser timeline DOM elements after opening, ${name}: ${most((r) => r.openElements)}`);
-      lines.push(`browser timeline DOM elements after next day, ${name}: ${most((r) => r.nextElements)}`);
-      lines.push(`browser whole page DOM elements after next day, ${name}: ${most((r) => r.pageElements)}`);
+      const ms = (pick: (run: Run) => number) => `${median(runs.map(pick)).toFixed(0)} ms`;
+      if (view === 'guide') {
+        lines.push(`browser open guide to timeline drawn, ${label}: ${ms((r) => r.open)}`);
+        lines.push(`browser forward tap to next day drawn, ${label}: ${ms((r) => r.next)}`);
+        lines.push(`browser timeline DOM elements after opening, ${name}: ${most((r) => r.openElements)}`);
+        lines.push(`browser timeline DOM elements after next day, ${name}: ${most((r) => r.nextElements)}`);
+      } else {
+        lines.push(`browser open list view to list drawn, ${label}: ${ms((r) => r.open)}`);
+        lines.push(`browser forward tap to next day drawn in the list view, ${label}: ${ms((r) => r.next)}`);
+        lines.push(`browser list view DOM elements after opening, ${name}: ${most((r) => r.openElements)}`);
+        lines.push(`browser list view DOM elements after next day, ${name}: ${most((r) => r.nextElements)}`);
+      }
+      const whole = view === 'guide' ? 'after next day' : 'after next day in the list view';
+      lines.push(`browser whole page DOM elements ${whole}, ${name}: ${most((r) => r.pageElements)}`);
     }
     return lines;
   } finally {
