@@ -1,7 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { expectAccessible, TODAY } from './host';
 import { serveLargeDay } from './listing-large-day';
-import { home, listing, noOverlay, openHome } from './listing-fixtures';
+import { home, listing, noOverlay, openHome, searchField } from './listing-fixtures';
 
 const HEADING_PX = 32;
 const ROW_PX = 88;
@@ -74,6 +74,20 @@ test.describe('a large day in the hour list', () => {
       await scrollTo(page, top);
       await expectLightAndFilled(page);
     }
+
+    // Deep in the day, a search narrows the list and leaves no hole; empty text restores the day.
+    await scrollTo(page, Math.round(height * 0.7));
+    await searchField(page).fill('fußball');
+    await expect
+      .poll(() => scroller(page).evaluate((element) => element.scrollHeight))
+      .toBeLessThan(height / 2);
+    await expectLightAndFilled(page);
+    for (const text of await listView(page).locator('button.row').allTextContents()) {
+      expect(text.toLowerCase()).toContain('fußball');
+    }
+    await searchField(page).fill('');
+    await expect.poll(() => scroller(page).evaluate((element) => element.scrollHeight)).toBe(height);
+    await expectLightAndFilled(page);
 
     // A row drawn deep in the day still opens its own broadcast.
     const row = listView(page).locator('button.row').last();

@@ -51,9 +51,10 @@ export class ListView {
 
   private readonly viewport = signal<VerticalViewport>({ top: 0, height: globalThis.innerHeight ?? 0 });
   protected readonly layout = computed(() => listLayout(this.groups()));
-  private readonly window = computed(() => listWindow(this.viewport().top, this.viewport().height), {
-    equal: sameListWindow,
-  });
+  private readonly window = computed(
+    () => listWindow(this.viewport().top, this.viewport().height, this.layout().height),
+    { equal: sameListWindow },
+  );
   protected readonly shownGroups = computed(() => listInWindow(this.layout(), this.window()));
 
   constructor() {

@@ -11,19 +11,23 @@ const hourGroup = (hour: number, count: number) =>
   Array.from({ length: count }, () => broadcast('10:00', '11:00', { hourIndex: hour }));
 
 describe('listWindow', () => {
+  const LONG = 100_000;
+
   it.each([
-    ['at the top, nothing above the list', 0, 700, 0, 4 * STEP],
-    ['scrolled a little: the same window', 100, 700, 0, 4 * STEP],
-    ['further down, margin on both sides in whole steps', 5000, 700, 12 * STEP, 18 * STEP],
-    ['a taller view reaches further', 5000, 1400, 12 * STEP, 20 * STEP],
-  ])('%s', (_case, top, height, fromY, toY) => {
-    expect(listWindow(top, height)).toEqual({ fromY, toY });
+    ['at the top, nothing above the list', 0, 700, LONG, 0, 4 * STEP],
+    ['scrolled a little: the same window', 100, 700, LONG, 0, 4 * STEP],
+    ['further down, margin on both sides in whole steps', 5000, 700, LONG, 12 * STEP, 18 * STEP],
+    ['a taller view reaches further', 5000, 1400, LONG, 12 * STEP, 20 * STEP],
+    ['a list narrowed below the position: its end', 5000, 700, 3000, 5 * STEP, 10 * STEP],
+    ['a list shorter than the view: from its top', 5000, 700, 500, 0, 4 * STEP],
+  ])('%s', (_case, top, height, listHeight, fromY, toY) => {
+    expect(listWindow(top, height, listHeight)).toEqual({ fromY, toY });
   });
 
   it('covers the visible area and its margin, bounded by the view rather than by the day', () => {
     fc.assert(
       fc.property(fc.integer({ min: 0, max: 500_000 }), fc.integer({ min: 0, max: 2000 }), (top, height) => {
-        const { fromY, toY } = listWindow(top, height);
+        const { fromY, toY } = listWindow(top, height, 500_000 + height);
         expect(fromY).toBeLessThanOrEqual(Math.max(0, top - LIST_WINDOW_MARGIN_PX));
         expect(toY).toBeGreaterThanOrEqual(top + height + LIST_WINDOW_MARGIN_PX);
         expect(toY - fromY).toBeLessThanOrEqual(height + 2 * LIST_WINDOW_MARGIN_PX + 2 * STEP);

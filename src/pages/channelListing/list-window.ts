@@ -12,9 +12,19 @@ export const LIST_WINDOW_MARGIN_PX = 440;
 /** The window moves in steps of a few rows, so small scrolls leave the drawn set unchanged. */
 export const LIST_WINDOW_STEP_PX = 4 * LIST_ROW_HEIGHT_PX;
 
-/** What to draw of the list for the scroll container's position and height. */
-export function listWindow(top: number, height: number, margin = LIST_WINDOW_MARGIN_PX): ListWindow {
+/**
+ * What to draw of the list for the scroll container's position and height.
+ * A list that has just become shorter than the position read last (a search
+ * narrowed it) is drawn at its end, where the container is about to land.
+ */
+export function listWindow(
+  scrollTop: number,
+  height: number,
+  listHeight: number,
+  margin = LIST_WINDOW_MARGIN_PX,
+): ListWindow {
   const step = LIST_WINDOW_STEP_PX;
+  const top = Math.max(0, Math.min(scrollTop, listHeight - height));
   const fromY = Math.max(0, Math.floor((top - margin) / step) * step);
   const toY = Math.ceil((top + height + margin) / step) * step;
   return { fromY, toY: Math.max(fromY, toY) };
