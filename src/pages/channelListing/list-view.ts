@@ -17,6 +17,7 @@ import { hourGroupTop, LIST_HEADING_HEIGHT_PX, LIST_ROW_HEIGHT_PX, listLayout } 
 import { payLabel } from './list-row-texts';
 import { listInWindow, listWindow, sameListWindow } from './list-window';
 import { categoryNameSplitted } from './sport-name-split';
+import { followScrolling } from './scroll-follower';
 
 interface VerticalViewport {
   readonly top: number;
@@ -72,22 +73,7 @@ export class ListView {
 
   private followScrolling(): void {
     const element = this.scroller().nativeElement;
-    let frame = 0;
-    const onScroll = () => {
-      frame ||= requestAnimationFrame(() => {
-        frame = 0;
-        this.readViewport(element);
-      });
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    const resizes = new ResizeObserver(() => this.readViewport(element));
-    resizes.observe(element);
-    this.readViewport(element);
-    this.destroyRef.onDestroy(() => {
-      element.removeEventListener('scroll', onScroll);
-      resizes.disconnect();
-      cancelAnimationFrame(frame);
-    });
+    followScrolling(element, this.destroyRef, () => this.readViewport(element));
   }
 
   private readViewport(element: HTMLElement): void {

@@ -23,6 +23,7 @@ import {
 } from './timeline-frame';
 import { timelineRows } from './timeline-rows';
 import { cellsInWindow, sameWindow, ScrollViewport, timelineWindow } from './timeline-window';
+import { followScrolling } from './scroll-follower';
 
 /**
  * The "Programm Guide": one row per channel on a 24-hour axis. Only the rows
@@ -82,22 +83,7 @@ export class TimelineView {
 
   private followScrolling(): void {
     const element = this.scroller().nativeElement;
-    let frame = 0;
-    const onScroll = () => {
-      frame ||= requestAnimationFrame(() => {
-        frame = 0;
-        this.readViewport(element);
-      });
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    const resizes = new ResizeObserver(() => this.readViewport(element));
-    resizes.observe(element);
-    this.readViewport(element);
-    this.destroyRef.onDestroy(() => {
-      element.removeEventListener('scroll', onScroll);
-      resizes.disconnect();
-      cancelAnimationFrame(frame);
-    });
+    followScrolling(element, this.destroyRef, () => this.readViewport(element));
   }
 
   private readViewport(element: HTMLElement): void {
