@@ -58,6 +58,8 @@ async function expectBlocksOnTheirTimes(page: Page, day: string): Promise<void> 
       byId.set(broadcast.id, { broadcast, first: i === 0, last: i === group.broadcasts.length - 1 }),
     );
   }
+  // The page may still be laying out the day it just drew.
+  await expect.poll(async () => (await drawnBlocks(page)).every((block) => block.width > 0)).toBe(true);
   const drawn = await drawnBlocks(page);
   expect(drawn.length).toBeGreaterThan(20);
   let checked = 0;
