@@ -1,12 +1,13 @@
 import { createHash } from 'node:crypto';
-import { APIRequestContext, expect, Locator, Page, Request } from '@playwright/test';
+import { APIRequestContext, expect, Locator, Page, Request, TestInfo } from '@playwright/test';
 import { HostConfig, openApp, openPage, TODAY } from './host';
 
 export const SUBSCRIBE_PATH = '/arenapush/setSuchAgentNotificationData.php';
 
-/** A device id of 16 hex digits, one per test, so parallel tests never share subscriptions. */
-export function deviceIdFor(title: string): string {
-  return createHash('sha256').update(title).digest('hex').slice(0, 16);
+/** A device id of 16 hex digits, one per test run, so no two runs ever share subscriptions. */
+export function deviceIdFor(info: TestInfo): string {
+  const run = `${info.titlePath.join(' ')} #${info.repeatEachIndex}.${info.retry}`;
+  return createHash('sha256').update(run).digest('hex').slice(0, 16);
 }
 
 export interface AgentOptions {

@@ -38,7 +38,7 @@ test.describe('search agent subscription', () => {
     page,
     request,
   }, info) => {
-    const deviceId = deviceIdFor(info.titlePath.join(' '));
+    const deviceId = deviceIdFor(info);
     const sent = recordSubscriptionRequests(page);
     await openSuchAgent(page, { deviceId, host: android });
 
@@ -149,7 +149,7 @@ test.describe('search agent subscription', () => {
     page,
     request,
   }, info) => {
-    const deviceId = deviceIdFor(info.titlePath.join(' '));
+    const deviceId = deviceIdFor(info);
     const sent = recordSubscriptionRequests(page);
     await openSuchAgent(page, { deviceId });
     await page.route(
@@ -199,7 +199,7 @@ test.describe('search agent subscription', () => {
     page,
     request,
   }, info) => {
-    const deviceId = deviceIdFor(info.titlePath.join(' '));
+    const deviceId = deviceIdFor(info);
     const sent = recordSubscriptionRequests(page);
     await openSuchAgent(page, { deviceId, host: android });
     // A new search stores other choices, then saves a subscription of its own.
