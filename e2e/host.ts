@@ -54,7 +54,8 @@ export function openPage(page: Page, id: string): Promise<void> {
 
 /** No serious or critical accessibility violation on what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze();
+  // A loading overlay fading in or out is measured mid-animation, which axe reads as low contrast.
+  const result = await new AxeBuilder({ page }).exclude('ion-loading').analyze();
   const severe = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(severe.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }

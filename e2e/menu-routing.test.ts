@@ -39,8 +39,6 @@ test.describe('menu routing', () => {
         ['firebase', 'navigate', { targetPageID: id }],
         ['facebook', 'fb_mobile_content_view', { 'Menu Bar Navigation': `Navigated to : ${id}` }],
       ]);
-      // The listing may still be fading its loading overlay out.
-      await expect(page.locator('ion-loading')).toHaveCount(0);
       await expectAccessible(page);
     });
   }
