@@ -1,5 +1,5 @@
 import { recommendationText } from './recommendation-text';
-import { SHARE_APP_TARGETS, shareAppTarget } from './share-app-targets';
+import { SHARE_TARGETS, shareAction, shareTargetNamed } from '../../services/share-targets';
 
 describe('recommendation text', () => {
   it('is three lines, the first two ending in one blank', () => {
@@ -14,7 +14,7 @@ describe('recommendation text', () => {
 
 describe('share app targets', () => {
   it('lists the eight targets in order, five of them through the share sheet', () => {
-    expect(SHARE_APP_TARGETS.map((t) => t.name)).toEqual([
+    expect(SHARE_TARGETS.map((t) => t.name)).toEqual([
       'facebook',
       'google',
       'pinterest',
@@ -24,7 +24,7 @@ describe('share app targets', () => {
       'mail',
       'whatsapp',
     ]);
-    expect(SHARE_APP_TARGETS.filter((t) => t.route === 'sheet').map((t) => t.name)).toEqual([
+    expect(SHARE_TARGETS.filter((t) => t.route === 'sheet').map((t) => t.name)).toEqual([
       'google',
       'pinterest',
       'twitter',
@@ -34,7 +34,8 @@ describe('share app targets', () => {
   });
 
   it('knows no other target', () => {
-    expect(shareAppTarget('myspace')).toBeUndefined();
-    expect(shareAppTarget('pinterest')?.action).toBe('App shared through Pin Interest');
+    expect(shareTargetNamed('myspace')).toBeUndefined();
+    expect(shareAction('App', shareTargetNamed('pinterest')!)).toBe('App shared through Pin Interest');
+    expect(shareAction('Event', shareTargetNamed('whatsapp')!)).toBe('Event shared through Whats App');
   });
 });

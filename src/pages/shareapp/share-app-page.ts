@@ -5,8 +5,8 @@ import { PageHeader } from '../../app/page-header';
 import { settings } from '../../app/settings';
 import { SHARE } from '../../platform/ports/share-port';
 import { Analytics } from '../../services/analytics';
+import { SHARE_TARGETS, shareAction, shareTargetNamed, startShare } from '../../services/share-targets';
 import { RECOMMENDATION_SUBJECT, recommendationText } from './recommendation-text';
-import { SHARE_APP_TARGETS, ShareRoute, shareAppTarget } from './share-app-targets';
 
 const PAGE_LABEL = 'Share App Page';
 
@@ -22,7 +22,7 @@ export class ShareAppPage implements OnInit {
   private readonly analytics = inject(Analytics);
   private readonly share = inject(SHARE);
 
-  protected readonly targets = SHARE_APP_TARGETS;
+  protected readonly targets = SHARE_TARGETS;
   private readonly text = recommendationText(settings.androidStoreLink, settings.iosStoreLink);
 
   ngOnInit(): void {
@@ -31,31 +31,15 @@ export class ShareAppPage implements OnInit {
 
   /** The outcome is not reported back: a cancelled or refused share ends silently. */
   shareEventVia(name: string): void {
-    const target = shareAppTarget(name);
+    const target = shareTargetNamed(name);
     if (!target) return;
-    this.analytics.event('user_event', { source: PAGE_LABEL, action: target.action });
-    this.analytics.contentView(PAGE_LABEL, target.action);
-    this.start(target.route).catch((error: unknown) => console.info('Teilen beendet:', error));
-  }
-
-  private start(route: ShareRoute): Promise<void> {
-    const message = this.text;
-    switch (route) {
-      case 'facebook':
-        return this.share.viaFacebook({ message, image: null, url: null, pasteHint: message });
-      case 'instagram':
-        return this.share.viaInstagram({ message, image: null });
-      case 'email':
-        return this.share.viaEmail({
-          body: message,
-          subject: RECOMMENDATION_SUBJECT,
-          to: [],
-          cc: [],
-          bcc: [],
-          attachments: [],
-        });
-      case 'sheet':
-        return this.share.sheet({ message, subject: RECOMMENDATION_SUBJECT, files: [], url: null });
-    }
+    const action = shareAction('App', target);
+    this.analytics.event('user_event', { source: PAGE_LABEL, action });
+    this.analytics.contentView(PAGE_LABEL, action);
+    startShare(this.share, target.route, {
+      message: this.text,
+      subject: RECOMMENDATION_SUBJECT,
+      pasteHint: this.text,
+    }).catch((error: unknown) => console.info('Teilen beendet:', error));
   }
 }

@@ -6,10 +6,11 @@ import { settings } from '../../app/settings';
 import { SHARE } from '../../platform/ports/share-port';
 import { Analytics } from '../../services/analytics';
 import { ShareEventData } from '../../services/share-event-data';
+import { SHARE_TARGETS, shareAction, shareTargetNamed, startShare } from '../../services/share-targets';
 import { shareEventText } from './share-event-text';
-import { SHARE_TARGETS, shareTargetNamed, startShare } from './share-targets';
 
 const SOURCE = 'Share Event Page';
+const SHARE_SUBJECT = 'Arena Blick';
 
 /** Sends one broadcast to friends through eight targets. */
 @Component({
@@ -37,9 +38,12 @@ export class ShareEventPage implements OnInit {
     const text = shareEventText(data, settings);
     const target = shareTargetNamed(name);
     if (!target) return;
-    this.analytics.event('user_event', { source: SOURCE, action: target.action });
-    this.analytics.contentView(SOURCE, target.action);
+    const action = shareAction('Event', target);
+    this.analytics.event('user_event', { source: SOURCE, action });
+    this.analytics.contentView(SOURCE, action);
     // Whether the user sent, cancelled or lacked the app is not ours to report.
-    startShare(this.share, target.name, text).catch(() => undefined);
+    startShare(this.share, target.route, { message: text, subject: SHARE_SUBJECT, pasteHint: '' }).catch(
+      () => undefined,
+    );
   }
 }
