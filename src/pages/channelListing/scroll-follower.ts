@@ -13,12 +13,13 @@ export function followScrolling(element: HTMLElement, destroyRef: DestroyRef, re
     });
   };
   element.addEventListener('scroll', onScroll, { passive: true });
-  const resizes = new ResizeObserver(() => read());
-  resizes.observe(element);
+  // Old WebViews have no ResizeObserver; they then follow scrolling only.
+  const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => read());
+  resizes?.observe(element);
   read();
   destroyRef.onDestroy(() => {
     element.removeEventListener('scroll', onScroll);
-    resizes.disconnect();
+    resizes?.disconnect();
     cancelAnimationFrame(frame);
   });
 }
