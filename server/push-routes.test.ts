@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BODY_LIMIT } from './app';
+import { BODY_LIMIT } from './http-limits';
 import type { SuchPushEntry } from './push-store';
 import { KEY_HEADER, testBackend } from './test-server';
 
