@@ -9,7 +9,11 @@ const CLIENT_ERRORS: Record<string, readonly [number, string, string]> = {
   ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout', 'Die Anfrage kam nicht rechtzeitig vollständig an'],
   HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large', 'Die Kopfzeilen der Anfrage sind zu groß'],
 };
-const MALFORMED: readonly [number, string, string] = [400, 'Bad Request', 'Die Anfrage ist kein gültiges HTTP'];
+const MALFORMED: readonly [number, string, string] = [
+  400,
+  'Bad Request',
+  'Die Anfrage ist kein gültiges HTTP',
+];
 
 function jsonError(error: string): string {
   return JSON.stringify({ error });
@@ -35,7 +39,11 @@ export function answerClientError(error: Error & { code?: string }, socket: Sock
 }
 
 /** Errors the router raises before any route is found (a malformed or too long path segment). */
-export function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+export function answerFrameworkError(
+  error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+): void {
   const tooLong = error.code === 'FST_ERR_MAX_PARAM_LENGTH';
   const status = tooLong ? 414 : (error.statusCode ?? 400);
   const text = tooLong ? 'Ein Teil des Pfads ist zu lang' : `Ungültige Adresse: ${error.message}`;

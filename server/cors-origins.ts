@@ -3,7 +3,11 @@ import cors from '@fastify/cors';
 import type { FastifyInstance } from 'fastify';
 
 /** Capacitor's web view on Android and on iOS, and `npm run dev`'s live-reloading app. */
-export const DEFAULT_CORS_ORIGINS = ['https://localhost', 'capacitor://localhost', 'http://localhost:4200'] as const;
+export const DEFAULT_CORS_ORIGINS = [
+  'https://localhost',
+  'capacitor://localhost',
+  'http://localhost:4200',
+] as const;
 
 /** The default origins and the comma-separated ones of CORS_ORIGINS. */
 export function corsOrigins(extra: string | undefined): string[] {
