@@ -1,7 +1,7 @@
 // Compressed API answers, chosen by the client's Accept-Encoding (q-values honoured), and
 // the refusal of compressed request bodies, which the server does not decode.
 import compress, { type FastifyCompressOptions } from '@fastify/compress';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { brotliCompressSync, gzipSync, type BrotliOptions, type ZlibOptions } from 'node:zlib';
 
 /** Offered in this order where the client rates them equally; deflate is left out (ambiguous framing). */
@@ -10,6 +10,14 @@ const ENCODINGS: NonNullable<FastifyCompressOptions['encodings']> = ['br', 'gzip
 export async function registerApiCompression(app: FastifyInstance): Promise<void> {
   // Any Content-Encoding but identity on a request gets 415.
   await app.register(compress, { encodings: ENCODINGS, requestEncodings: ['identity'] });
+}
+
+/** Marks an answer as varying by Accept-Encoding also when it goes out plain; keeps other Vary names (Origin). */
+export function varyByEncoding(reply: FastifyReply): FastifyReply {
+  const vary = reply.getHeader('vary');
+  const names = vary === undefined ? [] : String(vary).split(',').map((name) => name.trim());
+  if (names.some((name) => name.toLowerCase() === 'accept-encoding')) return reply;
+  return reply.header('vary', [...names, 'accept-encoding'].join(', '));
 }
 
 const made = new WeakMap<Buffer, Map<string, Buffer>>();

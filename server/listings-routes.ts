@@ -1,6 +1,6 @@
 // The listings server: one day's programme grouped by channel, as a list, and its tip.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { UNCHANGING_ANSWERS } from './api-compression';
+import { UNCHANGING_ANSWERS, varyByEncoding } from './api-compression';
 import { sendError } from './api-errors';
 import { DayAnswerCache, NO_PROGRAMME, type Answer, type DayAnswers } from './day-answers';
 import { hasProgramme } from './listing-days';
@@ -19,7 +19,7 @@ const tipQuery = {
 
 function sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply {
   // Also a plain answer varies: a client accepting br or gzip would get another form.
-  return reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding').send(answer);
+  return varyByEncoding(reply).type('application/json; charset=utf-8').send(answer);
 }
 
 export function registerListingsRoutes(app: FastifyInstance, mediaBase: string, now: () => Date): void {
