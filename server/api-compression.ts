@@ -15,7 +15,12 @@ export async function registerApiCompression(app: FastifyInstance): Promise<void
 /** Marks an answer as varying by Accept-Encoding also when it goes out plain; keeps other Vary names (Origin). */
 export function varyByEncoding(reply: FastifyReply): FastifyReply {
   const vary = reply.getHeader('vary');
-  const names = vary === undefined ? [] : String(vary).split(',').map((name) => name.trim());
+  const names =
+    vary === undefined
+      ? []
+      : String(vary)
+          .split(',')
+          .map((name) => name.trim());
   if (names.some((name) => name.toLowerCase() === 'accept-encoding')) return reply;
   return reply.header('vary', [...names, 'accept-encoding'].join(', '));
 }
