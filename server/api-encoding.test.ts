@@ -1,7 +1,7 @@
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UNCHANGING_ANSWERS } from './api-compression';
-import { exchange } from './http-exchange';
+import { decodedText, exchange } from './http-exchange';
 import { testBackend } from './test-server';
 
 const NOW = new Date(2026, 2, 28, 12, 0);
@@ -20,12 +20,6 @@ afterAll(async () => {
   await backend.stop();
   backend.remove();
 });
-
-const decode: Record<string, (body: Buffer) => Buffer> = {
-  br: brotliDecompressSync,
-  gzip: gunzipSync,
-  identity: (body) => body,
-};
 
 describe('listings answers by Accept-Encoding', () => {
   it.each([
@@ -47,7 +41,7 @@ describe('listings answers by Accept-Encoding', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers['content-encoding'] ?? 'identity').toBe(encoding);
     expect(answer.headers['vary']).toMatch(/accept-encoding/i);
-    expect(decode[encoding]!(answer.body).toString()).toBe(plain);
+    expect(decodedText(answer)).toBe(plain);
     if (encoding !== 'identity') {
       expect(answer.body.length).toBeLessThan(plain.length / 5);
       expect(Number(answer.headers['content-length'])).toBe(answer.body.length);

@@ -2,6 +2,7 @@
 // of its headers and no decoding of the answer, or raw bytes on a socket.
 import { request as httpRequest, type OutgoingHttpHeaders } from 'node:http';
 import { connect } from 'node:net';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 export interface RawAnswer {
   status: number;
@@ -68,4 +69,14 @@ export function parseRawAnswer(text: string): { status: number; type: string; bo
   const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] ?? 0);
   const type = /^content-type: *(.*)$/im.exec(head)?.[1]?.trim() ?? '';
   return { status, type, body: JSON.parse(body) as unknown };
+}
+
+const UNPACK: Record<string, (body: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
+
+/** The body as text, unpacked by the Content-Encoding the answer names. */
+export function decodedText(answer: RawAnswer): string {
+  const encoding = answer.headers['content-encoding'];
+  const unpack = typeof encoding === 'string' ? UNPACK[encoding] : undefined;
+  if (encoding !== undefined && !unpack) throw new Error(`Unerwartete Kodierung: ${String(encoding)}`);
+  return (unpack ? unpack(answer.body) : answer.body).toString();
 }

@@ -16,14 +16,7 @@ afterAll(async () => {
   backend.remove();
 });
 
-function rows<T>(sql: string, ...params: unknown[]): T[] {
-  const db = new Database(backend.dbPath, { readonly: true });
-  try {
-    return db.prepare(sql).all(...params) as T[];
-  } finally {
-    db.close();
-  }
-}
+const rows = <T>(sql: string, ...params: unknown[]): T[] => backend.rows<T>(sql, ...params);
 
 const json = (answer: RawAnswer): unknown => JSON.parse(answer.body.toString());
 const post = (path: string) => exchange(port, path, { method: 'POST', headers: KEY_HEADER });

@@ -1,4 +1,5 @@
 // A backend on a fresh database file for one test file, and helpers to talk to it.
+import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -15,6 +16,8 @@ export interface TestBackend {
   start(extra?: Partial<ServerOptions>): Promise<FastifyInstance>;
   /** Starts it on a free loopback port, for tests over real HTTP; answers its port. */
   serve(extra?: Partial<ServerOptions>): Promise<number>;
+  /** Reads the database file directly, as a second client would. */
+  rows<T>(sql: string, ...params: unknown[]): T[];
   stop(): Promise<void>;
   remove(): void;
 }
@@ -36,6 +39,14 @@ export function testBackend(): TestBackend {
       const app = await this.start(extra);
       await app.listen({ port: 0, host: '127.0.0.1' });
       return (app.server.address() as AddressInfo).port;
+    },
+    rows<T>(sql: string, ...params: unknown[]) {
+      const db = new Database(dbPath, { readonly: true });
+      try {
+        return db.prepare(sql).all(...params) as T[];
+      } finally {
+        db.close();
+      }
     },
     async stop() {
       await running?.close();

@@ -1,8 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { exchange } from './http-exchange';
+import { decodedText, exchange } from './http-exchange';
 import { IMMUTABLE, REVALIDATE } from './static-caching';
 import { testBackend } from './test-server';
 
@@ -49,12 +49,6 @@ afterAll(async () => {
   backend.remove();
 });
 
-const decode: Record<string, (body: Buffer) => Buffer> = {
-  br: brotliDecompressSync,
-  gzip: gunzipSync,
-  identity: (body) => body,
-};
-
 describe('the built app as a production server serves it', () => {
   it.each([
     ['br, gzip', 'br'],
@@ -72,7 +66,7 @@ describe('the built app as a production server serves it', () => {
     expect(answer.headers['content-type']).toMatch(/^(application|text)\/javascript/);
     expect(answer.headers['cache-control']).toBe(IMMUTABLE);
     expect(answer.headers['vary']).toMatch(/accept-encoding/i);
-    expect(decode[encoding]!(answer.body).toString()).toBe(SCRIPT_TEXT);
+    expect(decodedText(answer)).toBe(SCRIPT_TEXT);
     if (encoding !== 'identity') expect(answer.body.length).toBeLessThan(SCRIPT_TEXT.length / 5);
   });
 
@@ -99,7 +93,7 @@ describe('the built app as a production server serves it', () => {
     const page = await exchange(port, '/programm/heute', { headers: { 'accept-encoding': 'gzip' } });
     expect(page.headers['content-encoding']).toBe('gzip');
     expect(page.headers['content-type']).toMatch(/^text\/html/);
-    expect(gunzipSync(page.body).toString()).toBe(PAGE);
+    expect(decodedText(page)).toBe(PAGE);
     const etag = String(page.headers['etag']);
     const again = await exchange(port, '/index.html', {
       headers: { 'accept-encoding': 'gzip', 'if-none-match': etag },
