@@ -3,6 +3,7 @@
 // `ms` milliseconds and prints { perSecond, p99, failed } as JSON.
 // Arguments: port path connections ms [JSON body, "$N" replaced by a fresh number].
 import { Agent, request } from 'node:http';
+import { performance } from 'node:perf_hooks';
 
 const [port, path, connections, ms, body] = process.argv.slice(2);
 const agent = new Agent({ keepAlive: true, maxSockets: Number(connections) });
