@@ -38,16 +38,20 @@ export function answerClientError(error: Error & { code?: string }, socket: Sock
   socket.destroy(error);
 }
 
-/** Errors the router raises before any route is found (a malformed or too long path segment). */
+/** Errors the router raises before any route is found: a too long or an undecodable path segment. */
 export function answerFrameworkError(
   error: FastifyError,
   _request: FastifyRequest,
   reply: FastifyReply,
 ): void {
-  const tooLong = error.code === 'FST_ERR_MAX_PARAM_LENGTH';
-  const status = tooLong ? 414 : (error.statusCode ?? 400);
-  const text = tooLong ? 'Ein Teil des Pfads ist zu lang' : `Ungültige Adresse: ${error.message}`;
-  sendError(reply, status, text);
+  if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') {
+    sendError(reply, 414, 'Ein Teil des Pfads ist zu lang');
+  } else if (error.code === 'FST_ERR_BAD_URL') {
+    sendError(reply, 400, 'Ein Teil des Pfads ist kein gültig kodierter Text');
+  } else {
+    reply.log.error({ err: error }, 'request failed');
+    sendError(reply, 500, 'Interner Serverfehler');
+  }
 }
 
 /** HTTP/1.1 requires a Host header; Node's own check would answer with an empty body. */
