@@ -1,7 +1,11 @@
 // The demo backend: listings, push server and newsletter service on one origin.
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { registerApiCompression } from './api-compression';
 import { installErrorHandler, installJsonParser } from './api-errors';
+import { answerClientError, answerFrameworkError, installConnectionErrors } from './connection-errors';
+import { DEFAULT_CORS_ORIGINS, registerCors } from './cors-origins';
 import { openDatabase } from './database';
+import { BODY_LIMIT, MAX_PARAM_LENGTH, TIMEOUTS, type Timeouts } from './http-limits';
 import { registerListingsRoutes } from './listings-routes';
 import { registerMediaRoutes } from './media-routes';
 import { NewsletterStore } from './newsletter-store';
@@ -20,30 +24,53 @@ export interface ServerOptions {
   mediaBase?: string;
   /** The clock that decides which days have programme; the system clock by default. */
   now?: () => Date;
+  /** Other origins whose pages may call the APIs (CORS); the phone builds' and the dev server's by default. */
+  corsOrigins?: readonly string[];
+  /** Shorter waits for tests; TIMEOUTS by default. */
+  timeouts?: Partial<Timeouts>;
   logger?: FastifyServerOptions['logger'];
 }
 
-export const BODY_LIMIT = 16 * 1024;
-
 export function buildServer(options: ServerOptions): FastifyInstance {
   if (!options.newsletterKey) throw new Error('newsletterKey fehlt');
+  const timeouts = { ...TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
+    // The route schemas alone limit the path segments.
+    routerOptions: { maxParamLength: MAX_PARAM_LENGTH },
     // Every value is checked as sent; no silent turning of true into 1 or "7" into 7.
     ajv: { customOptions: { coerceTypes: false } },
+    requestTimeout: timeouts.requestTimeout,
+    keepAliveTimeout: timeouts.keepAliveTimeout,
+    connectionTimeout: timeouts.connectionTimeout,
+    http: {
+      headersTimeout: timeouts.headersTimeout,
+      connectionsCheckingInterval: timeouts.checkInterval,
+      // Checked in the app instead, so that the refusal is JSON like every other.
+      requireHostHeader: false,
+    },
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
   });
   const db = openDatabase(options.dbPath);
   app.addHook('onClose', async () => {
     db.close();
   });
 
+  installConnectionErrors(app);
   installJsonParser(app);
   installErrorHandler(app);
-  registerListingsRoutes(app, options.mediaBase ?? '', options.now ?? (() => new Date()));
-  registerMediaRoutes(app);
-  registerPushRoutes(app, new PushStore(db), options.newsletterKey);
-  registerNewsletterRoutes(app, new NewsletterStore(db), options.newsletterKey);
+  // The APIs in a scope of their own: the web app's files come precompressed from the build.
+  app.register(async (api) => {
+    // Their hooks must be in place before the routes are declared.
+    await registerApiCompression(api);
+    await registerCors(api, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
+    registerListingsRoutes(api, options.mediaBase ?? '', options.now ?? (() => new Date()));
+    registerMediaRoutes(api);
+    registerPushRoutes(api, new PushStore(db), options.newsletterKey);
+    registerNewsletterRoutes(api, new NewsletterStore(db), options.newsletterKey);
+  });
   registerWebApp(app, options.staticDir);
   return app;
 }

@@ -49,6 +49,10 @@ export function openDatabase(path: string): Db {
   mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
+  // Said outright (it is also better-sqlite3's WAL default): a crash of the process loses
+  // nothing, a power loss may lose the last commits. Enough for demo data, and about three
+  // times the write rate of FULL, which syncs the disk on every commit.
+  db.pragma('synchronous = NORMAL');
   db.pragma('busy_timeout = 2000');
   db.exec(SCHEMA);
   return db;

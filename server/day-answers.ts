@@ -1,15 +1,11 @@
-// The three listings answers of a day as JSON texts, generated once and kept:
-// a day's programme never changes, so the texts (and their gzip form) are reused.
-import { gzipSync } from 'node:zlib';
+// The three listings answers of a day as JSON, generated once and kept: a day's programme
+// never changes, so the same buffers (and so their compressed forms) serve every request.
 import { generateDay } from './listings-generator';
 import type { GroupAnswer, ListAnswer } from './listings-records';
 import { dayNumber, type CalendarDay } from './wall-clock';
 
-export interface Answer {
-  text: string;
-  /** The text gzipped, for answers large enough to gain from it. */
-  gzip: Buffer | null;
-}
+/** One answer's JSON text, UTF-8. */
+export type Answer = Buffer;
 
 export interface DayAnswers {
   group: Answer;
@@ -18,11 +14,9 @@ export interface DayAnswers {
 }
 
 const MAX_DAYS = 40;
-const GZIP_FROM_BYTES = 1024;
 
 function answer(value: unknown): Answer {
-  const text = JSON.stringify(value);
-  return { text, gzip: text.length >= GZIP_FROM_BYTES ? gzipSync(text) : null };
+  return Buffer.from(JSON.stringify(value));
 }
 
 const noGroups: GroupAnswer = { groups: null, channels: [], categories: [] };

@@ -1,5 +1,6 @@
 // The listings server: one day's programme grouped by channel, as a list, and its tip.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { UNCHANGING_ANSWERS, varyByEncoding } from './api-compression';
 import { sendError } from './api-errors';
 import { DayAnswerCache, NO_PROGRAMME, type Answer, type DayAnswers } from './day-answers';
 import { hasProgramme } from './listing-days';
@@ -16,12 +17,9 @@ const tipQuery = {
   properties: { ...dayQuery.properties, relevantOnly: { type: 'string', enum: ['0', '1'] } },
 } as const;
 
-function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: Answer): FastifyReply {
-  reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
-  if (answer.gzip && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
-    return reply.header('content-encoding', 'gzip').send(answer.gzip);
-  }
-  return reply.send(answer.text);
+function sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply {
+  // Also a plain answer varies: a client accepting br or gzip would get another form.
+  return varyByEncoding(reply).type('application/json; charset=utf-8').send(answer);
 }
 
 export function registerListingsRoutes(app: FastifyInstance, mediaBase: string, now: () => Date): void {
@@ -34,12 +32,12 @@ export function registerListingsRoutes(app: FastifyInstance, mediaBase: string, 
   ] as const) {
     app.get<{ Querystring: { day: string } }>(
       path,
-      { schema: { querystring: schema } },
+      { schema: { querystring: schema }, compress: UNCHANGING_ANSWERS },
       async (request, reply) => {
         const day = parseDayText(request.query.day);
         if (!day) return sendError(reply, 400, `Ungültiger Tag: ${request.query.day}`);
         const answers = hasProgramme(day, now()) ? cache.answersFor(day) : NO_PROGRAMME;
-        return sendAnswer(request, reply, pick(answers));
+        return sendAnswer(reply, pick(answers));
       },
     );
   }

@@ -1,7 +1,6 @@
-import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BODY_LIMIT } from './app';
+import { BODY_LIMIT } from './http-limits';
 import type { SuchPushEntry } from './push-store';
 import { KEY_HEADER, testBackend } from './test-server';
 
@@ -18,15 +17,7 @@ afterAll(async () => {
   backend.remove();
 });
 
-/** Reads the database file directly, as a second client would. */
-function rows<T>(sql: string, ...params: unknown[]): T[] {
-  const db = new Database(backend.dbPath, { readonly: true });
-  try {
-    return db.prepare(sql).all(...params) as T[];
-  } finally {
-    db.close();
-  }
-}
+const rows = <T>(sql: string, ...params: unknown[]): T[] => backend.rows<T>(sql, ...params);
 
 const jsonPost = (url: string, extra: Record<string, string> = {}) =>
   app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json', ...extra } });

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sendError } from './api-errors';
 import { requireApiKey } from './api-key';
-import type { LiveChoice, PayChoice, PushStore } from './push-store';
+import { MAX_SUBSCRIPTIONS_PER_DEVICE, type LiveChoice, type PayChoice, type PushStore } from './push-store';
 import {
   deleteParams,
   deviceParams,
@@ -61,10 +61,14 @@ export function registerPushRoutes(app: FastifyInstance, store: PushStore, apiKe
     async (request, reply) => {
       const { savePush, suchPushId, ...subscription } = request.body;
       const sno = suchPushId === null ? 0 : Number(suchPushId);
-      let answer = sno;
+      let answer: number | null = sno;
       if (sno === 0) {
         // Ending a search that was never saved leaves nothing to end.
         if (savePush === 'save') answer = store.createSubscription(subscription);
+        if (answer === null) {
+          const text = `Höchstens ${MAX_SUBSCRIPTIONS_PER_DEVICE} Suchen je Gerät; bitte zuerst eine löschen`;
+          return sendError(reply, 409, text);
+        }
       } else if (!store.updateSubscription(sno, subscription, savePush === 'save')) {
         return sendError(reply, 404, `Keine Suche ${sno} für dieses Gerät`);
       }

@@ -45,12 +45,15 @@ export const deleteParams = {
   properties: { id: deviceIdSchema, sno: snoTextSchema },
 } as const;
 
-/** Names are joined with "," in the list, so a name must not contain one. */
+/**
+ * Names are joined with "," in the list, so a name must not contain one; control characters
+ * and lone surrogates (which SQLite's UTF-8 would garble) are no part of a name either.
+ */
 const namesSchema = {
   type: 'array',
   minItems: 1,
   maxItems: 100,
-  items: { type: 'string', minLength: 1, maxLength: 100, pattern: '^[^,]+$' },
+  items: { type: 'string', minLength: 1, maxLength: 100, pattern: '^[^,\\p{Cc}\\p{Cs}]+$' },
 } as const;
 
 export const subscriptionBody = {

@@ -56,10 +56,14 @@ interface SubscriptionRow {
 
 const now = (): string => new Date().toISOString();
 
+/** Subscriptions one device may keep (ended ones included, as they are listed too). */
+export const MAX_SUBSCRIPTIONS_PER_DEVICE = 300;
+
 export class PushStore {
   private readonly upsertToken;
   private readonly upsertChoices;
   private readonly insertSubscription;
+  private readonly countSubscriptions;
   private readonly changeSubscription;
   private readonly selectSubscriptions;
   private readonly removeSubscription;
@@ -82,6 +86,9 @@ export class PushStore {
        (device_id, platform, token, sportart, sender, live, pay, send_such_push, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`,
     );
+    this.countSubscriptions = db
+      .prepare<[string], number>('SELECT count(*) FROM search_subscriptions WHERE device_id = ?')
+      .pluck();
     this.changeSubscription = db.prepare(
       `UPDATE search_subscriptions SET platform = ?, token = ?, sportart = ?, sender = ?, live = ?, pay = ?,
        send_such_push = ?, updated_at = ? WHERE sno = ? AND device_id = ?`,
@@ -102,8 +109,10 @@ export class PushStore {
     this.upsertChoices.run(deviceId, +tipOfTheDay, +kalender, +suchAgent, token, platform, now());
   }
 
-  /** A new subscription with its push messages on; answers its sno. */
-  createSubscription(s: Subscription): number {
+  /** A new subscription with its push messages on; answers its sno, or null when the device has its maximum. */
+  createSubscription(s: Subscription): number | null {
+    // Count and insert run back to back on the one thread; no other request comes between.
+    if (this.countSubscriptions.get(s.deviceId)! >= MAX_SUBSCRIPTIONS_PER_DEVICE) return null;
     const time = now();
     const result = this.insertSubscription.run(
       s.deviceId,

@@ -1,5 +1,7 @@
 // A backend on a fresh database file for one test file, and helpers to talk to it.
+import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -12,6 +14,10 @@ export interface TestBackend {
   dir: string;
   dbPath: string;
   start(extra?: Partial<ServerOptions>): Promise<FastifyInstance>;
+  /** Starts it on a free loopback port, for tests over real HTTP; answers its port. */
+  serve(extra?: Partial<ServerOptions>): Promise<number>;
+  /** Reads the database file directly, as a second client would. */
+  rows<T>(sql: string, ...params: unknown[]): T[];
   stop(): Promise<void>;
   remove(): void;
 }
@@ -28,6 +34,19 @@ export function testBackend(): TestBackend {
       running = buildServer({ dbPath, newsletterKey: TEST_KEY, ...extra });
       await running.ready();
       return running;
+    },
+    async serve(extra = {}) {
+      const app = await this.start(extra);
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      return (app.server.address() as AddressInfo).port;
+    },
+    rows<T>(sql: string, ...params: unknown[]) {
+      const db = new Database(dbPath, { readonly: true });
+      try {
+        return db.prepare(sql).all(...params) as T[];
+      } finally {
+        db.close();
+      }
     },
     async stop() {
       await running?.close();
