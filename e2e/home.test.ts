@@ -35,11 +35,11 @@ const tipSection = (page: Page) => home(page).locator('section.tip');
 
 test.describe('home screen start-up', () => {
   test('loads the grouped day, then the list, and shows the tip of the day', async ({ page }) => {
-    // The grouped answer is held back a moment: the list must still wait for it.
+    // The grouped answer is held back until the app is seen waiting for it: the list must still wait.
     const events: string[] = [];
     await page.route('**/api/groupFiltered**', async (route) => {
       const answer = await route.fetch();
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await page.locator('ion-loading').waitFor();
       events.push('grouped answered');
       await route.fulfill({ response: answer });
     });

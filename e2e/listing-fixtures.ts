@@ -1,6 +1,11 @@
 import { expect, Locator, Page, Route } from '@playwright/test';
 import { hostCalls, openApp, OpenOptions, openPage, TODAY } from './host';
 
+/** The listing's own delay before it scrolls to its hour, run on the fake clock by tests. */
+export const LISTING_SCROLL_DELAY_MS = 1000;
+/** The live search's quiet time before a typed text is applied. */
+export const SEARCH_QUIET_MS = 400;
+
 /** The screen on top of the navigation stack. */
 export const topScreen = (page: Page): Locator => page.locator('ion-nav > .ion-page:last-child');
 export const home = (page: Page): Locator => page.locator('ion-nav > app-home-page').last();

@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { expectAccessible, HostConfig, openApp, openPage } from './host';
+import { untilSettled } from './page-settled';
 import { backendRows } from './push-backend';
 import { analyticsSince, expectHome, storeText, storedText, toggle, topScreen } from './settings-pages';
 
@@ -145,9 +146,8 @@ test.describe('settings screen', () => {
     await expect
       .poll(() => settingsEvents(page))
       .toEqual([['firebase', 'setting', 'Setting'], ...flipEvents('Tip Of the Day Toggle On/Off')]);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    // Time enough for a request to have left, had one been started.
-    await page.waitForTimeout(300);
+    // A request goes out under its loading overlay: once the page has settled, one would have left.
+    await untilSettled(page);
     expect(sent).toEqual([]);
   });
 

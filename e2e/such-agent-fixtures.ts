@@ -15,6 +15,8 @@ export interface AgentOptions {
   deviceId?: string;
   /** Values written to the asynchronous store before the form opens. */
   stored?: Record<string, unknown>;
+  /** Fake timers, to be advanced with page.clock. */
+  fakeTimers?: boolean;
 }
 
 /** The search agent pushed last. */
@@ -27,7 +29,7 @@ export async function openSuchAgent(page: Page, options: AgentOptions = {}): Pro
   if (options.deviceId) {
     await page.addInitScript((id) => localStorage.setItem('installationId', id), options.deviceId);
   }
-  await openApp(page, { host: options.host });
+  await openApp(page, { host: options.host, fakeTimers: options.fakeTimers });
   if (options.stored) {
     await writeStored(page, options.stored);
     await page.reload();
