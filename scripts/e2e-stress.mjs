@@ -14,7 +14,9 @@ process.chdir(root);
 const build = spawnSync(process.execPath, ['scripts/ng.mjs', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const threads = Number(process.env['E2E_STRESS_THREADS'] ?? Math.max(1, Math.floor(availableParallelism() / 2)));
+const threads = Number(
+  process.env['E2E_STRESS_THREADS'] ?? Math.max(1, Math.floor(availableParallelism() / 2)),
+);
 const spin = 'for (;;) Math.sqrt(Math.random());';
 const load = Array.from({ length: threads }, () => new Worker(spin, { eval: true }));
 const stopLoad = () => Promise.all(load.map((worker) => worker.terminate()));
