@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { callNames, expectAccessible, hostCalls, openApp, openPage } from './host';
+import { openStartedApp } from './app-started';
 import {
   backendRows,
   pathOf,
@@ -146,8 +147,7 @@ const tip = {
 
 test.describe('tapped notifications', () => {
   test('a tip opens its details and becomes the menu\'s "Tipp des Tages"', async ({ page }) => {
-    await openApp(page, { host: granted('a1b2c3d4e5f60004', 'tok-tip') });
-    await page.waitForLoadState('networkidle');
+    await openStartedApp(page, { host: granted('a1b2c3d4e5f60004', 'tok-tip') });
     const extra = JSON.stringify(tip);
     await tapNotification(page, 'tipOfTheDay', extra);
 
@@ -171,8 +171,7 @@ test.describe('tapped notifications', () => {
   test('a notification with unreadable extra opens nothing, damages nothing, and the app keeps working', async ({
     page,
   }) => {
-    await openApp(page, { host: granted('a1b2c3d4e5f60005', 'tok-bad') });
-    await page.waitForLoadState('networkidle');
+    await openStartedApp(page, { host: granted('a1b2c3d4e5f60005', 'tok-bad') });
     const stored = JSON.stringify(tip);
     await page.evaluate((text) => localStorage.setItem('tipOfTheDay', text), stored);
 

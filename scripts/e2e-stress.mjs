@@ -3,6 +3,7 @@
 // only passes on an idle machine fails here. The load lives in this process,
 // so it ends with it, whichever way the run ends.
 import { spawn, spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { availableParallelism } from 'node:os';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,11 +24,13 @@ const stopLoad = () => Promise.all(load.map((worker) => worker.terminate()));
 console.log(`CPU load: ${threads} spinning threads`);
 
 const started = Date.now();
-const tests = spawn('npx', ['playwright', 'test', '--repeat-each=3', ...process.argv.slice(2)], {
+// Playwright's own CLI in a process group of its own: a Ctrl-C reaches it once, through this script.
+const cli = createRequire(import.meta.url).resolve('@playwright/test/cli');
+const tests = spawn(process.execPath, [cli, 'test', '--repeat-each=3', ...process.argv.slice(2)], {
   stdio: 'inherit',
+  detached: true,
   env: { ...process.env, TZ: 'Europe/Berlin' },
 });
-// Ctrl-C reaches Playwright as well; the load stops now, the exit waits for Playwright.
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
     void stopLoad();
