@@ -32,6 +32,8 @@ test.describe('push registration', () => {
   test('an Android device saves its token, and about 3000 ms later its three choices', async ({ page }) => {
     const uuid = 'a1b2c3d4e5f60001';
     const saveToken = page.waitForRequest((r) => r.url().includes('/arenapush/api.php/saveToken/'));
+    // Awaited from the start: on a slow start the clock may pass the choices' delay before it is paused.
+    const choices = page.waitForRequest((r) => r.url().includes('/arenapush/setNotificationChoice.php/'));
     await openApp(page, { host: granted(uuid, 'tok-e2e-1'), fakeTimers: true });
 
     const request = await saveToken;
@@ -43,7 +45,6 @@ test.describe('push registration', () => {
       backendRows<TokenRow>('SELECT device_id, token, platform FROM device_tokens WHERE device_id = ?', uuid),
     ).toEqual([{ device_id: uuid, token: 'tok-e2e-1', platform: 'android' }]);
 
-    const choices = page.waitForRequest((r) => r.url().includes('/arenapush/setNotificationChoice.php/'));
     await page.clock.runFor(3000);
     const sent = await choices;
     expect(sent.method()).toBe('POST');
