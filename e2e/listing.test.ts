@@ -292,6 +292,8 @@ test.describe('leaving the listing', () => {
   test('the logo makes a new home screen the root', async ({ page }) => {
     await openHome(page);
     await openPage(page, 'ChannelListingPageList');
+    // Tapped once the listing has slid in and its opening overlay is gone, not on the way.
+    await expect(listing(page)).toBeVisible();
     await noOverlay(page);
     await topScreen(page).getByRole('button', { name: 'Zur Startseite' }).click();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
