@@ -11,7 +11,9 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   fullyParallel: true,
   workers: process.env['CI'] ? 4 : undefined,
+  // A flaky test shows as a failure, in CI and here alike; a stray test.only fails a CI run.
   retries: 0,
+  forbidOnly: !!process.env['CI'],
   timeout: 60_000,
   reporter: process.env['CI'] ? 'line' : 'list',
   use: {

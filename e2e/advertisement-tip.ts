@@ -1,5 +1,6 @@
 import { expect, Page } from '@playwright/test';
 import { openApp, openPage } from './host';
+import { untilSettled } from './page-settled';
 
 /** A tip of the day as the home screen stores it, with the links the notice reads. */
 export function aStoredTip(links: {
@@ -35,4 +36,6 @@ export async function openTipDetails(page: Page, tip: Record<string, unknown>): 
   await expect(page.locator('ion-nav > app-home-page')).toBeVisible();
   await openPage(page, 'EventDetailsPage');
   await expect(page.locator('ion-nav > app-event-details-page')).toBeVisible();
+  // A clock paused mid-transition would hold the screen where it is.
+  await untilSettled(page);
 }

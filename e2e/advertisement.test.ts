@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { aStoredTip, openTipDetails } from './advertisement-tip';
 import { expectAccessible, hostCalls } from './host';
+import { actOnPausedClock } from './paused-clock';
 import { analyticsSince, topScreen } from './settings-pages';
 
 const STREAM = 'https://stream.example.com/dyn/live';
@@ -19,8 +20,12 @@ async function openNotice(
   // Time stands still from here on until the test moves it.
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(new Date(now + 1000));
-  await topScreen(page, 'app-event-details-page').getByRole('button', { name: control }).click();
-  await page.clock.runFor(100);
+  // The notice settles within a few frames; time then stands 100 ms after the tap, on any machine.
+  await actOnPausedClock(
+    page,
+    () => topScreen(page, 'app-event-details-page').getByRole('button', { name: control }).click(),
+    100,
+  );
   const notice = topScreen(page, 'app-advertisement-page');
   await expect(notice.getByRole('heading')).toContainText('Du verlässt jetzt die App.');
   return notice;
@@ -47,8 +52,7 @@ test.describe('leaving-the-app notice', () => {
 
   test('going back within 2000 ms still opens the stream', async ({ page }) => {
     const notice = await openNotice(page, aStoredTip({ senderLink: STREAM }), 'Livestream ansehen');
-    await notice.getByRole('button', { name: 'Zurück' }).click();
-    await page.clock.runFor(600);
+    await actOnPausedClock(page, () => notice.getByRole('button', { name: 'Zurück' }).click(), 600);
     await expect(page.locator('ion-nav > app-advertisement-page')).toHaveCount(0);
     expect(await opened(page)).toEqual([]);
     await page.clock.runFor(1400);

@@ -1,6 +1,6 @@
 import { APIRequestContext, expect, Page } from '@playwright/test';
 import { openApp, OpenOptions, openPage, TODAY } from './host';
-import { revealListRow } from './list-rows';
+import { revealListRow, untilScrolledToHour } from './list-rows';
 
 /** A broadcast as the listing hands it to the details: with its channel and sport looked up. */
 interface BroadcastFields {
@@ -128,8 +128,7 @@ export async function openDetailsFromListing(
   const list = page.locator('ion-nav > app-channel-listing-page app-list-view');
   await expect(list.locator('button.row').first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  // Past the listing's own scroll to the current hour, one second after it is shown.
-  await page.waitForTimeout(1200);
+  await untilScrolledToHour(list);
   // The list draws only the rows near the visible area.
   await (await revealListRow(list, id)).click();
   await expect(page.locator('ion-nav > app-event-details-page')).toBeVisible();

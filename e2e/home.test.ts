@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { callNames, expectAccessible, hostCalls, HostConfig, openApp, TODAY } from './host';
+import { actOnPausedClock, pauseWhenSettled } from './paused-clock';
 import {
   analyticsAfter,
   analyticsLog,
@@ -35,11 +36,11 @@ const tipSection = (page: Page) => home(page).locator('section.tip');
 
 test.describe('home screen start-up', () => {
   test('loads the grouped day, then the list, and shows the tip of the day', async ({ page }) => {
-    // The grouped answer is held back a moment: the list must still wait for it.
+    // The grouped answer is held back until the app is seen waiting for it: the list must still wait.
     const events: string[] = [];
     await page.route('**/api/groupFiltered**', async (route) => {
       const answer = await route.fetch();
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await page.locator('ion-loading').waitFor();
       events.push('grouped answered');
       await route.fulfill({ response: answer });
     });
@@ -312,7 +313,11 @@ test.describe('tip of the day switch', () => {
       await page.addInitScript(() => localStorage.setItem('installationId', 'a1b2c3d4e5f60718'));
       await openHome(page, { host: { operatingSystem }, fakeTimers: true });
       const logged = await analyticsAfter(page);
-      await tipSection(page).getByRole('switch').click();
+      // The overlay's 5000 ms are counted on the paused clock from the tap on.
+      await pauseWhenSettled(page);
+      await actOnPausedClock(page, () => tipSection(page).getByRole('switch').click(), 100, {
+        overlayStays: true,
+      });
       await expect(page.locator('ion-loading')).toBeVisible();
       expect(await stored(page, 'settingPage')).toEqual({
         tipOfTheDay: false,
@@ -323,9 +328,9 @@ test.describe('tip of the day switch', () => {
       const platform = operatingSystem === 'ios' ? 'iOS' : 'Android';
       expect(sent[0]).toMatch(new RegExp(`^false/true/true/[0-9a-f]{16}/(.*)/${platform}$`));
 
-      await page.clock.runFor(4900);
+      await page.clock.runFor(4800);
       await expect(page.locator('ion-loading')).toBeVisible();
-      await page.clock.runFor(200);
+      await actOnPausedClock(page, () => page.clock.runFor(200), 300);
       await noOverlay(page);
       expect(await logged()).toEqual([
         [

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page } from '@playwright/test';
 import type { HostConfig } from '../src/platform/simulator/host-config';
+import { untilSettled } from './page-settled';
 
 /** Every test runs at this moment unless it says otherwise: Thursday, 25 March 2027. */
 export const TODAY = '2027-03-25';
@@ -52,10 +53,14 @@ export function openPage(page: Page, id: string): Promise<void> {
   }, id);
 }
 
-/** No serious or critical accessibility violation on what the page shows now. */
+/**
+ * No serious or critical accessibility violation on what the page shows, overlays
+ * included, measured once it has settled: axe reads colours, so an overlay still
+ * fading in would count as low contrast.
+ */
 export async function expectAccessible(page: Page): Promise<void> {
-  // A loading overlay fading in or out is measured mid-animation, which axe reads as low contrast.
-  const result = await new AxeBuilder({ page }).exclude('ion-loading').analyze();
+  await untilSettled(page);
+  const result = await new AxeBuilder({ page }).analyze();
   const severe = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(severe.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }

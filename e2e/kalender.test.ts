@@ -114,6 +114,8 @@ test.describe('my calendar', () => {
     await expect(shownAlert(page).locator('.alert-message')).toHaveText('Event aus Kalender entfernt.');
     await expectAccessible(page);
     await shownAlert(page).getByRole('button', { name: 'LÖSCHEN' }).click();
+    // Gone, not only fading out, before the next question comes up.
+    await expect(shownAlert(page)).toHaveCount(0);
 
     await expect(frames(page)).toHaveCount(1);
     await expect(frames(page).locator('.sport-title')).toHaveText(['Fußball-Pokalfinale']);

@@ -1,4 +1,4 @@
-import { Locator } from '@playwright/test';
+import { expect, Locator } from '@playwright/test';
 
 /** What one drawn row of the hour list shows. */
 export interface ListRowSeen {
@@ -85,6 +85,27 @@ function walkList(view: Locator, wanted: string | null): Promise<ListSeen> {
       [...map.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map(([, value]) => value);
     return { rows: byKey(rows), headings: byKey(headings), found: false };
   }, wanted);
+}
+
+/**
+ * Waits for the listing's own scroll to the hour of the page's clock, which it takes
+ * a moment after it is shown: the hour's first heading at the top, or the list at its end.
+ */
+export async function untilScrolledToHour(view: Locator): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        view.locator('.scroller').evaluate((scroller) => {
+          const section = scroller.querySelector<HTMLElement>(
+            `section[data-hour="${new Date().getHours()}"]`,
+          );
+          if (!section) return false;
+          const top = Math.min(parseFloat(section.style.top), scroller.scrollHeight - scroller.clientHeight);
+          return Math.abs(scroller.scrollTop - top) <= 1;
+        }),
+      { message: 'the list scrolled to its hour' },
+    )
+    .toBe(true);
 }
 
 /** Every row and heading of the list, the list scrolled from end to end. */

@@ -1,5 +1,11 @@
 import { expect, Locator, Page, Route } from '@playwright/test';
 import { hostCalls, openApp, OpenOptions, openPage, TODAY } from './host';
+import { untilSettled } from './page-settled';
+
+/** The listing's own delay before it scrolls to its hour, run on the fake clock by tests. */
+export const LISTING_SCROLL_DELAY_MS = 1000;
+/** The live search's quiet time before a typed text is applied. */
+export const SEARCH_QUIET_MS = 400;
 
 /** The screen on top of the navigation stack. */
 export const topScreen = (page: Page): Locator => page.locator('ion-nav > .ion-page:last-child');
@@ -19,8 +25,10 @@ export async function analyticsAfter(page: Page): Promise<() => Promise<unknown[
   return async () => (await analyticsLog(page)).slice(before);
 }
 
+/** No loading overlay, and nothing else on its way either: no screen transition, no animation. */
 export async function noOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await untilSettled(page);
 }
 
 /** Opens the app and waits until the home screen has handed today to the listing service. */

@@ -25,6 +25,15 @@ async function scrollTo(page: Page, top: number): Promise<void> {
   await scroller(page).evaluate((element, y) => element.scrollTo(0, y), top);
 }
 
+/** How many rows the list has drawn after the focused one; -1 when the focus is on no row. */
+function rowsDrawnAfterFocus(page: Page): Promise<number> {
+  return scroller(page).evaluate((element) => {
+    const rows = [...element.querySelectorAll('button.row')];
+    const at = rows.findIndex((row) => row.contains(document.activeElement));
+    return at < 0 ? -1 : rows.length - 1 - at;
+  });
+}
+
 /** The middle of the view shows a row, not a hole, and the list holds few elements. */
 async function expectLightAndFilled(page: Page): Promise<void> {
   await expect
@@ -110,7 +119,14 @@ test.describe('a large day in the hour list', () => {
 
     await rows.first().focus();
     const steps = drawnAtStart.length + 20;
-    for (let i = 0; i < steps; i++) await page.keyboard.press('Tab');
+    for (let i = 0; i < steps; i++) {
+      await page.keyboard.press('Tab');
+      // A reader sees the next row before pressing on; a key pressed before the list has
+      // drawn on below the focus would leave the list, however fast a real reader is.
+      await expect
+        .poll(() => rowsDrawnAfterFocus(page), { message: `rows below the focus, Tab ${i + 1}` })
+        .toBeGreaterThan(0);
+    }
     const focused = await page.evaluate(() => {
       const row = document.activeElement?.closest('button.row');
       const item = row?.closest('li');

@@ -4,6 +4,7 @@ import { seenList } from './list-rows';
 import {
   dayName,
   listing,
+  LISTING_SCROLL_DELAY_MS,
   listRows,
   nextArrow,
   noOverlay,
@@ -24,7 +25,7 @@ test.describe('listing opened by the search agent', () => {
   test('three days ahead: back to today day by day, each day matched by the search, never scrolled', async ({
     page,
   }) => {
-    await openSuchAgent(page);
+    await openSuchAgent(page, { fakeTimers: true });
     await pickDay(page, 'Sonntag, 28 Mär 2027');
     await choose(page, 'live', 'Live');
     await searchButton(page).click();
@@ -40,7 +41,8 @@ test.describe('listing opened by the search agent', () => {
     ]) {
       await stepDay(page, 'previous', day);
       await expect(dayName(page)).toHaveText(name);
-      await page.waitForTimeout(1200);
+      // Past the moment a plain listing scrolls to its hour.
+      await page.clock.runFor(LISTING_SCROLL_DELAY_MS);
       expect(await listScrollTop(page)).toBe(0);
       const { rows } = await seenList(listing(page).locator('app-list-view'));
       expect(rows.length).toBeGreaterThan(0);

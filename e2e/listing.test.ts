@@ -18,6 +18,7 @@ import {
   previousArrow,
   recordDayRequests,
   searchField,
+  SEARCH_QUIET_MS,
   stepDay,
   topScreen,
 } from './listing-fixtures';
@@ -196,7 +197,7 @@ test.describe('live search', () => {
   }
 
   test('narrows the list after 400 ms of quiet and restores it on empty text', async ({ page }) => {
-    await openHome(page);
+    await openHome(page, { fakeTimers: true });
     await openListing(page, 'list');
     await expect(listRows(page).first()).toBeVisible();
     const all = await seenListIds(listView(page));
@@ -207,7 +208,7 @@ test.describe('live search', () => {
     for (const text of found) expect(text).toContain('tennis');
     // The sport column hyphenates "Tischtennis": the match is on the name, not on what is shown.
     await searchField(page).fill('TENNIS');
-    await page.waitForTimeout(600);
+    await page.clock.runFor(SEARCH_QUIET_MS);
     expect(await listTexts(page)).toEqual(found);
     await searchField(page).fill('');
     await expect.poll(() => seenListIds(listView(page))).toEqual(all);
@@ -291,6 +292,8 @@ test.describe('leaving the listing', () => {
   test('the logo makes a new home screen the root', async ({ page }) => {
     await openHome(page);
     await openPage(page, 'ChannelListingPageList');
+    // Tapped once the listing has slid in and its opening overlay is gone, not on the way.
+    await expect(listing(page)).toBeVisible();
     await noOverlay(page);
     await topScreen(page).getByRole('button', { name: 'Zur Startseite' }).click();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);

@@ -1,5 +1,6 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import { expectAccessible, hostCalls, openApp, openPage } from './host';
+import { openStartedApp } from './app-started';
 import { pathOf, recordPushRequests, topScreen } from './push-backend';
 
 interface Entry {
@@ -71,8 +72,7 @@ test.describe('my push messages', () => {
     page,
     request,
   }) => {
-    await openApp(page);
-    await page.waitForLoadState('networkidle');
+    await openStartedApp(page);
     const deviceId = await installationId(page);
     expect(deviceId).toMatch(/^[0-9a-f]{16}$/);
 

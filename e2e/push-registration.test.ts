@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { callNames, expectAccessible, hostCalls, openApp, openPage } from './host';
+import { openStartedApp } from './app-started';
 import {
   backendRows,
   pathOf,
@@ -31,6 +32,8 @@ test.describe('push registration', () => {
   test('an Android device saves its token, and about 3000 ms later its three choices', async ({ page }) => {
     const uuid = 'a1b2c3d4e5f60001';
     const saveToken = page.waitForRequest((r) => r.url().includes('/arenapush/api.php/saveToken/'));
+    // Awaited from the start: on a slow start the clock may pass the choices' delay before it is paused.
+    const choices = page.waitForRequest((r) => r.url().includes('/arenapush/setNotificationChoice.php/'));
     await openApp(page, { host: granted(uuid, 'tok-e2e-1'), fakeTimers: true });
 
     const request = await saveToken;
@@ -42,7 +45,6 @@ test.describe('push registration', () => {
       backendRows<TokenRow>('SELECT device_id, token, platform FROM device_tokens WHERE device_id = ?', uuid),
     ).toEqual([{ device_id: uuid, token: 'tok-e2e-1', platform: 'android' }]);
 
-    const choices = page.waitForRequest((r) => r.url().includes('/arenapush/setNotificationChoice.php/'));
     await page.clock.runFor(3000);
     const sent = await choices;
     expect(sent.method()).toBe('POST');
@@ -146,8 +148,7 @@ const tip = {
 
 test.describe('tapped notifications', () => {
   test('a tip opens its details and becomes the menu\'s "Tipp des Tages"', async ({ page }) => {
-    await openApp(page, { host: granted('a1b2c3d4e5f60004', 'tok-tip') });
-    await page.waitForLoadState('networkidle');
+    await openStartedApp(page, { host: granted('a1b2c3d4e5f60004', 'tok-tip') });
     const extra = JSON.stringify(tip);
     await tapNotification(page, 'tipOfTheDay', extra);
 
@@ -171,8 +172,7 @@ test.describe('tapped notifications', () => {
   test('a notification with unreadable extra opens nothing, damages nothing, and the app keeps working', async ({
     page,
   }) => {
-    await openApp(page, { host: granted('a1b2c3d4e5f60005', 'tok-bad') });
-    await page.waitForLoadState('networkidle');
+    await openStartedApp(page, { host: granted('a1b2c3d4e5f60005', 'tok-bad') });
     const stored = JSON.stringify(tip);
     await page.evaluate((text) => localStorage.setItem('tipOfTheDay', text), stored);
 

@@ -1,5 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { expectAccessible, HostConfig, openApp, openPage } from './host';
+import { actOnPausedClock, pauseWhenSettled } from './paused-clock';
+import { untilSettled } from './page-settled';
 import { backendRows } from './push-backend';
 import { analyticsSince, expectHome, storeText, storedText, toggle, topScreen } from './settings-pages';
 
@@ -79,7 +81,9 @@ test.describe('settings screen', () => {
 
       const screen = await openSettings(page, '{"tipOfTheDay":true,"kalender":true,"suchAgent":true}');
       const request = page.waitForRequest((r) => r.url().includes(CHOICE_PATH) && r.method() === 'POST');
-      await toggle(screen, 'Filter').click();
+      // The overlay's 5000 ms are counted on the paused clock from the tap on.
+      await pauseWhenSettled(page);
+      await actOnPausedClock(page, () => toggle(screen, 'Filter').click(), 100, { overlayStays: true });
       const sent = await request;
 
       expect(new URL(sent.url()).pathname).toBe(`${CHOICE_PATH}true/true/false/${uuid}/${TOKEN}/${system}`);
@@ -98,9 +102,9 @@ test.describe('settings screen', () => {
 
       const overlay = page.locator('ion-loading');
       await expect(overlay).toContainText('Bitte warten...');
-      await page.clock.runFor(4800);
+      await page.clock.runFor(4700);
       await expect(overlay).toBeVisible();
-      await page.clock.runFor(300);
+      await actOnPausedClock(page, () => page.clock.runFor(300), 300);
       await expect(overlay).toHaveCount(0);
 
       expect(await settingsEvents(page)).toEqual([
@@ -145,9 +149,8 @@ test.describe('settings screen', () => {
     await expect
       .poll(() => settingsEvents(page))
       .toEqual([['firebase', 'setting', 'Setting'], ...flipEvents('Tip Of the Day Toggle On/Off')]);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    // Time enough for a request to have left, had one been started.
-    await page.waitForTimeout(300);
+    // A request goes out under its loading overlay: once the page has settled, one would have left.
+    await untilSettled(page);
     expect(sent).toEqual([]);
   });
 

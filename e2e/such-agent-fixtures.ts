@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { APIRequestContext, expect, Locator, Page, Request, TestInfo } from '@playwright/test';
+import { homeStarted } from './app-started';
 import { HostConfig, openApp, openPage, TODAY } from './host';
 
 export const SUBSCRIBE_PATH = '/arenapush/setSuchAgentNotificationData.php';
@@ -15,6 +16,8 @@ export interface AgentOptions {
   deviceId?: string;
   /** Values written to the asynchronous store before the form opens. */
   stored?: Record<string, unknown>;
+  /** Fake timers, to be advanced with page.clock. */
+  fakeTimers?: boolean;
 }
 
 /** The search agent pushed last. */
@@ -27,12 +30,15 @@ export async function openSuchAgent(page: Page, options: AgentOptions = {}): Pro
   if (options.deviceId) {
     await page.addInitScript((id) => localStorage.setItem('installationId', id), options.deviceId);
   }
-  await openApp(page, { host: options.host });
+  let started = homeStarted(page);
+  await openApp(page, { host: options.host, fakeTimers: options.fakeTimers });
   if (options.stored) {
+    await started();
     await writeStored(page, options.stored);
+    started = homeStarted(page);
     await page.reload();
   }
-  await page.waitForLoadState('networkidle');
+  await started();
   await openForm(page);
 }
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible, hostCalls, openApp, TODAY } from './host';
+import { expectAccessible, hostCalls, TODAY } from './host';
+import { homeStarted, openStartedApp } from './app-started';
 import {
   agent,
   choose,
@@ -129,8 +130,9 @@ test.describe('search agent form', () => {
     });
 
     // The next visit restores them, in name order, as the confirmed choice.
+    const restarted = homeStarted(page);
     await page.reload();
-    await page.waitForLoadState('networkidle');
+    await restarted();
     await openForm(page);
     await expect(rowValue(page, 'sport')).toHaveText('Basketball Tennis');
     await expectCount(page, listMatches(list, { sports: ['Basketball', 'Tennis'] }).length);
@@ -311,12 +313,11 @@ test.describe('search agent form', () => {
       (u) => u.pathname === '/api/listFiltered',
       (route) => (failing ? route.fulfill({ status: 503, body: '' }) : route.fallback()),
     );
-    await openApp(page);
-    await page.waitForLoadState('networkidle');
+    await openStartedApp(page);
     // The home screen's load failed; only now does the listings server answer.
     failing = false;
     const alert = page.locator('ion-alert');
-    if (await alert.count()) await alert.getByRole('button', { name: 'Ok' }).click();
+    await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(alert).toHaveCount(0);
     await openForm(page);
     const list = await listDay(request);

@@ -1,5 +1,6 @@
 import { APIRequestContext, expect, Page, Route, test } from '@playwright/test';
-import { expectAccessible, hostCalls, openApp, TODAY } from './host';
+import { expectAccessible, hostCalls, TODAY } from './host';
+import { openStartedApp } from './app-started';
 import { seenList } from './list-rows';
 import { tapNotification, topScreen } from './push-backend';
 
@@ -78,8 +79,7 @@ async function openResults(
   payload: Payload,
   { answer }: { answer?: Parameters<Route['fulfill']>[0] } = {},
 ): Promise<void> {
-  await openApp(page, { host: { push: { permission: 'granted', token: 'tok-results' } } });
-  await page.waitForLoadState('networkidle');
+  await openStartedApp(page, { host: { push: { permission: 'granted', token: 'tok-results' } } });
   if (answer) await page.route(LIST, (route) => route.fulfill(answer));
   await tapNotification(page, 'suchAgent', JSON.stringify(payload));
   await expect(results(page)).toBeVisible();
@@ -197,8 +197,7 @@ test.describe('search results of a tapped notification', () => {
   });
 
   test('a payload without channels or sports shows the no-data text', async ({ page }) => {
-    await openApp(page, { host: { push: { permission: 'granted', token: 'tok-results' } } });
-    await page.waitForLoadState('networkidle');
+    await openStartedApp(page, { host: { push: { permission: 'granted', token: 'tok-results' } } });
     await tapNotification(
       page,
       'suchAgent',
@@ -230,11 +229,10 @@ test.describe('search results of a tapped notification', () => {
   });
 
   test('a notification tapped the next day shows the day it is tapped on', async ({ page }) => {
-    await openApp(page, {
+    await openStartedApp(page, {
       host: { push: { permission: 'granted', token: 'tok-results' } },
       now: new Date('2027-03-26T07:00:00+01:00'),
     });
-    await page.waitForLoadState('networkidle');
     const asked = page.waitForRequest((r) => r.url().includes('/api/listFiltered?day='));
     await tapNotification(page, 'suchAgent', JSON.stringify(everything));
     expect(new URL((await asked).url()).searchParams.get('day')).toBe('2027-03-26');
