@@ -3,6 +3,9 @@ import {
   Component,
   afterNextRender,
   computed,
+  DestroyRef,
+  DOCUMENT,
+  ElementRef,
   inject,
   viewChild,
 } from '@angular/core';
@@ -23,6 +26,7 @@ import { ADS } from '../platform/ports/ads-port';
 import { BROWSER } from '../platform/ports/browser-port';
 import { GlobalsProvider } from '../services/globals-provider';
 import { HomePage } from '../pages/home/home-page';
+import { FocusReturn, rememberFocus, returnFocusOnBack } from './focus-return';
 import { MenuEntry, menuEntries } from './menu-entries';
 import { Navigation } from './navigation';
 import { PageRouter } from './page-router';
@@ -57,6 +61,8 @@ export class MyApp {
   private readonly ads = inject(ADS);
   private readonly browser = inject(BROWSER);
   private readonly nav = viewChild.required(IonNav);
+  private readonly menu = viewChild.required('menu', { read: ElementRef<HTMLElement> });
+  private giveBackMenuFocus: FocusReturn | null = null;
 
   protected readonly rootPage = HomePage;
   protected readonly entries = computed(() => {
@@ -66,6 +72,7 @@ export class MyApp {
 
   constructor() {
     afterNextRender(() => this.navigation.attach(this.nav()));
+    returnFocusOnBack(inject(DOCUMENT), inject(DestroyRef));
     void inject(StartUp).run();
   }
 
@@ -78,11 +85,18 @@ export class MyApp {
     else this.browser.open(entry.target.link).catch(logFailure);
   }
 
+  protected menuOpening(): void {
+    this.giveBackMenuFocus = rememberFocus();
+  }
+
   protected menuOpened(): void {
     this.ads.hideBanner().catch(logFailure);
   }
 
   protected menuClosed(): void {
+    // Closed without choosing a screen: the focus goes back to the menu button.
+    this.giveBackMenuFocus?.(this.menu().nativeElement);
+    this.giveBackMenuFocus = null;
     this.ads.resumeBanner().catch(logFailure);
   }
 }
