@@ -1,16 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { expectAccessible, NOW, TODAY } from './host';
 import { serveLargeDay } from './listing-large-day';
-import {
-  blocks,
-  home,
-  listing,
-  listRows,
-  noOverlay,
-  openHome,
-  openListing,
-  topScreen,
-} from './listing-fixtures';
+import { blocks, home, listing, noOverlay, openHome, openListing, topScreen } from './listing-fixtures';
 import {
   GroupedAnswer,
   modelRows,

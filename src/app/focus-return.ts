@@ -18,13 +18,31 @@ export type FocusReturn = (closing?: Element | null) => void;
  * closes: the returned function refocuses it if the focus is now nowhere or
  * still in `closing`, and the control is still shown.
  */
-export function rememberFocus(doc: Document = document): FocusReturn {
-  const opener = doc.activeElement;
+export function rememberFocus(doc: Document = document, opener = doc.activeElement): FocusReturn {
   return (closing) => {
     if (!(opener instanceof HTMLElement) || opener === doc.body || !shown(opener)) return;
     const now = doc.activeElement;
     if (now === null || now === doc.body || closing?.contains(now)) focusControl(opener);
   };
+}
+
+/**
+ * The control focused last outside `container`, for overlays such as the side
+ * menu that take the focus away before they say they are opening.
+ */
+export function lastFocusOutside(
+  doc: Document,
+  container: () => Element,
+  destroyRef: DestroyRef,
+): () => Element | null {
+  let last: Element | null = null;
+  const onFocus = (event: FocusEvent): void => {
+    const target = event.composedPath()[0];
+    if (target instanceof Element && !container().contains(target)) last = target;
+  };
+  doc.addEventListener('focusin', onFocus, true);
+  destroyRef.onDestroy(() => doc.removeEventListener('focusin', onFocus, true));
+  return () => last;
 }
 
 /**

@@ -26,7 +26,7 @@ import { ADS } from '../platform/ports/ads-port';
 import { BROWSER } from '../platform/ports/browser-port';
 import { GlobalsProvider } from '../services/globals-provider';
 import { HomePage } from '../pages/home/home-page';
-import { FocusReturn, rememberFocus, returnFocusOnBack } from './focus-return';
+import { FocusReturn, lastFocusOutside, rememberFocus, returnFocusOnBack } from './focus-return';
 import { MenuEntry, menuEntries } from './menu-entries';
 import { Navigation } from './navigation';
 import { PageRouter } from './page-router';
@@ -60,9 +60,11 @@ export class MyApp {
   private readonly pageRouter = inject(PageRouter);
   private readonly ads = inject(ADS);
   private readonly browser = inject(BROWSER);
+  private readonly doc = inject(DOCUMENT);
   private readonly nav = viewChild.required(IonNav);
   private readonly menu = viewChild.required('menu', { read: ElementRef<HTMLElement> });
   private giveBackMenuFocus: FocusReturn | null = null;
+  private readonly focusBeforeMenu: () => Element | null;
 
   protected readonly rootPage = HomePage;
   protected readonly entries = computed(() => {
@@ -72,7 +74,9 @@ export class MyApp {
 
   constructor() {
     afterNextRender(() => this.navigation.attach(this.nav()));
-    returnFocusOnBack(inject(DOCUMENT), inject(DestroyRef));
+    const destroyRef = inject(DestroyRef);
+    returnFocusOnBack(this.doc, destroyRef);
+    this.focusBeforeMenu = lastFocusOutside(this.doc, () => this.menu().nativeElement, destroyRef);
     void inject(StartUp).run();
   }
 
@@ -86,7 +90,8 @@ export class MyApp {
   }
 
   protected menuOpening(): void {
-    this.giveBackMenuFocus = rememberFocus();
+    // The menu has already taken the focus from its button when it says it opens.
+    this.giveBackMenuFocus = rememberFocus(this.doc, this.focusBeforeMenu());
   }
 
   protected menuOpened(): void {
