@@ -73,6 +73,14 @@ export class ListView {
     this.readViewport(element);
   }
 
+  /**
+   * Tab scrolls the list to the row it moves to; reading the position now
+   * rather than a frame later draws the rows after it sooner, for a fast next Tab.
+   */
+  protected followFocus(): void {
+    this.readViewport(this.scroller().nativeElement);
+  }
+
   private followScrolling(): void {
     const element = this.scroller().nativeElement;
     followScrolling(element, this.destroyRef, () => this.readViewport(element));
