@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { expectAccessible, openPage, TODAY } from './host';
+import { expectAccessible, TODAY } from './host';
 import { seenList, seenListIds } from './list-rows';
 import {
   analyticsAfter,
@@ -290,8 +290,8 @@ test.describe('leaving the listing', () => {
 
   test('the logo makes a new home screen the root', async ({ page }) => {
     await openHome(page);
-    await openPage(page, 'ChannelListingPageList');
-    await noOverlay(page);
+    // Waits for the screen itself, so its opening overlay is there to be waited out.
+    await openListing(page, 'list');
     await topScreen(page).getByRole('button', { name: 'Zur Startseite' }).click();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     await expect(page.locator('ion-nav > app-home-page')).toBeVisible();
