@@ -22,6 +22,8 @@ interface Run {
   next: number;
   nextElements: number;
   pageElements: number;
+  /** Guide only: Page Down on a focused block until the block a screen lower has the focus. */
+  pageDown: number;
 }
 
 /** Builds the app into a fresh directory, so the figures are of the code as it is. */
@@ -112,7 +114,17 @@ async function oneRun(browser: Browser, baseURL: string, large: boolean, viewNam
     await page.waitForTimeout(1500);
     const nextElements = await countView(page, view.element);
     const pageElements = await page.evaluate(() => document.querySelectorAll('*').length);
-    return { open, openElements, next, nextElements, pageElements };
+    let pageDown = 0;
+    if (viewName === 'guide') {
+      await page.locator(`${LISTING} .block[tabindex="0"]`).focus();
+      pageDown = await timeUntilDrawn(
+        page,
+        `window.benchFrom = document.activeElement;
+         window.benchFrom.dispatchEvent(new KeyboardEvent('keydown', { key: 'PageDown', bubbles: true }))`,
+        `document.activeElement !== window.benchFrom && !!document.activeElement.closest('${LISTING} .block')`,
+      );
+    }
+    return { open, openElements, next, nextElements, pageElements, pageDown };
   } finally {
     await context.close();
   }
@@ -157,6 +169,9 @@ export async function listingBrowserBench(): Promise<string[]> {
       if (view === 'guide') {
         lines.push(`browser open guide to timeline drawn, ${label}: ${ms((r) => r.open)}`);
         lines.push(`browser forward tap to next day drawn, ${label}: ${ms((r) => r.next)}`);
+        lines.push(
+          `browser Page Down to the next screen's block focused, ${label}: ${ms((r) => r.pageDown)}`,
+        );
         lines.push(`browser timeline DOM elements after opening, ${name}: ${most((r) => r.openElements)}`);
         lines.push(`browser timeline DOM elements after next day, ${name}: ${most((r) => r.nextElements)}`);
       } else {

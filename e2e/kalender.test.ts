@@ -124,7 +124,6 @@ test.describe('my calendar', () => {
       ['firebase', 'user_event', { source: 'Kalender Page', action: 'User deleted entry for Event' }],
       ['facebook', 'fb_mobile_content_view', { 'Kalender Page': 'User deleted entry for Event' }],
     ]);
-
     await frames(page)
       .getByRole('button', { name: /Aus dem Kalender löschen/ })
       .click();

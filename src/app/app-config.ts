@@ -26,6 +26,8 @@ export const appConfig: ApplicationConfig = {
       scrollPadding: false,
       inputBlurring: false,
       swipeBackEnabled: false,
+      // A screen that is shown takes the focus, its main heading first, else its header.
+      focusManagerPriority: ['heading', 'banner'],
     }),
     ...provideHost(),
     // The offline shell of the web build; the native apps carry their files themselves.

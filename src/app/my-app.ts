@@ -3,6 +3,9 @@ import {
   Component,
   afterNextRender,
   computed,
+  DestroyRef,
+  DOCUMENT,
+  ElementRef,
   inject,
   viewChild,
 } from '@angular/core';
@@ -23,6 +26,7 @@ import { ADS } from '../platform/ports/ads-port';
 import { BROWSER } from '../platform/ports/browser-port';
 import { GlobalsProvider } from '../services/globals-provider';
 import { HomePage } from '../pages/home/home-page';
+import { FocusReturn, lastFocusOutside, rememberFocus, returnFocusOnBack } from './focus-return';
 import { MenuEntry, menuEntries } from './menu-entries';
 import { Navigation } from './navigation';
 import { PageRouter } from './page-router';
@@ -56,7 +60,11 @@ export class MyApp {
   private readonly pageRouter = inject(PageRouter);
   private readonly ads = inject(ADS);
   private readonly browser = inject(BROWSER);
+  private readonly doc = inject(DOCUMENT);
   private readonly nav = viewChild.required(IonNav);
+  private readonly menu = viewChild.required('menu', { read: ElementRef<HTMLElement> });
+  private giveBackMenuFocus: FocusReturn | null = null;
+  private readonly focusBeforeMenu: () => Element | null;
 
   protected readonly rootPage = HomePage;
   protected readonly entries = computed(() => {
@@ -66,6 +74,9 @@ export class MyApp {
 
   constructor() {
     afterNextRender(() => this.navigation.attach(this.nav()));
+    const destroyRef = inject(DestroyRef);
+    returnFocusOnBack(this.doc, destroyRef);
+    this.focusBeforeMenu = lastFocusOutside(this.doc, () => this.menu().nativeElement, destroyRef);
     void inject(StartUp).run();
   }
 
@@ -78,11 +89,19 @@ export class MyApp {
     else this.browser.open(entry.target.link).catch(logFailure);
   }
 
+  protected menuOpening(): void {
+    // The menu has already taken the focus from its button when it says it opens.
+    this.giveBackMenuFocus = rememberFocus(this.doc, this.focusBeforeMenu());
+  }
+
   protected menuOpened(): void {
     this.ads.hideBanner().catch(logFailure);
   }
 
   protected menuClosed(): void {
+    // Closed without choosing a screen: the focus goes back to the menu button.
+    this.giveBackMenuFocus?.(this.menu().nativeElement);
+    this.giveBackMenuFocus = null;
     this.ads.resumeBanner().catch(logFailure);
   }
 }

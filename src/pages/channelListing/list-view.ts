@@ -15,6 +15,7 @@ import { Broadcast } from '../../services/broadcast';
 import { channelLogo } from './channel-logo';
 import { hourGroupTop, LIST_HEADING_HEIGHT_PX, LIST_ROW_HEIGHT_PX, listLayout } from './list-layout';
 import { payLabel } from './list-row-texts';
+import { broadcastSpeech } from './broadcast-speech';
 import { listInWindow, listWindow, sameListWindow } from './list-window';
 import { categoryNameSplitted } from './sport-name-split';
 import { followScrolling } from './scroll-follower';
@@ -48,6 +49,7 @@ export class ListView {
   protected readonly channelTitleOf = (broadcast: Broadcast) =>
     broadcast.channel_details ? broadcast.channel_details.title : 'Sender';
   protected readonly payLabel = payLabel;
+  protected readonly speechOf = (broadcast: Broadcast) => broadcastSpeech(broadcast, false, 'list');
   protected readonly sportOf = (broadcast: Broadcast) => categoryNameSplitted(broadcast.category_name ?? '');
 
   private readonly viewport = signal<VerticalViewport>({ top: 0, height: globalThis.innerHeight ?? 0 });
@@ -69,6 +71,14 @@ export class ListView {
     const element = this.scroller().nativeElement;
     element.scrollTop = top;
     this.readViewport(element);
+  }
+
+  /**
+   * Tab scrolls the list to the row it moves to; reading the position now
+   * rather than a frame later draws the rows after it sooner, for a fast next Tab.
+   */
+  protected followFocus(): void {
+    this.readViewport(this.scroller().nativeElement);
   }
 
   private followScrolling(): void {

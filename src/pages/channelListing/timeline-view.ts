@@ -6,7 +6,9 @@ import {
   DestroyRef,
   ElementRef,
   inject,
+  Injector,
   input,
+  linkedSignal,
   output,
   signal,
   viewChild,
@@ -21,14 +23,26 @@ import {
   PICTURE_MIN_WIDTH_PX,
   ROW_HEIGHT_PX,
 } from './timeline-frame';
-import { timelineRows } from './timeline-rows';
-import { cellsInWindow, sameWindow, ScrollViewport, timelineWindow } from './timeline-window';
+import { TimelineRow, timelineRows } from './timeline-rows';
+import { sameWindow, ScrollViewport, timelineWindow } from './timeline-window';
 import { followScrolling } from './scroll-follower';
+import { broadcastSpeech } from './broadcast-speech';
+import {
+  drawnGrid,
+  entryPosition,
+  GridPosition,
+  isGridKey,
+  moveFocus,
+  pageRows,
+  revealScroll,
+} from './timeline-focus';
 
 /**
  * The "Programm Guide": one row per channel on a 24-hour axis. Only the rows
  * and blocks near the visible area are in the page; the logo column and the
- * hour axis stay in place while the rows scroll beneath them.
+ * hour axis stay in place while the rows scroll beneath them. It is one
+ * grid with a single tab stop: the arrow keys, Home/End and Page Up/Down move
+ * the focus from block to block, Enter or Space opens the focused one.
  */
 @Component({
   selector: 'app-timeline-view',
@@ -38,6 +52,7 @@ import { followScrolling } from './scroll-follower';
 })
 export class TimelineView {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly scroller = viewChild.required<ElementRef<HTMLElement>>('scroller');
 
   readonly rows = input.required<readonly ChannelGroup[]>();
@@ -59,15 +74,35 @@ export class TimelineView {
   private readonly window = computed(() => timelineWindow(this.viewport(), this.laidOut().length), {
     equal: sameWindow,
   });
+  /** The block that has or last had the keyboard focus; a new day or search starts afresh. */
+  private readonly active = linkedSignal<readonly TimelineRow[], GridPosition | null>({
+    source: this.laidOut,
+    computation: () => null,
+  });
+  private readonly focused = signal(false);
+  /**
+   * The grid's one tab stop: the focused block, or the one focused last while
+   * it is in view; otherwise where the view is scrolled to.
+   */
+  private readonly tabStop = computed(() => {
+    const active = this.active();
+    if (active && (this.focused() || this.inView(active))) return active;
+    return entryPosition(this.laidOut(), this.viewport()) ?? active;
+  });
+  protected readonly columnCount = computed(
+    () => 1 + Math.max(0, ...this.laidOut().map((row) => row.cells.length)),
+  );
   protected readonly shownRows = computed(() => {
-    const { firstRow, endRow, fromX, toX } = this.window();
-    return this.laidOut()
-      .slice(firstRow, endRow)
-      .map((row, i) => ({
-        row,
-        top: (firstRow + i) * ROW_HEIGHT_PX,
-        cells: cellsInWindow(row.cells, fromX, toX),
-      }));
+    const rows = this.laidOut();
+    return drawnGrid(rows, this.window(), this.active()).map(({ row, cells }) => ({
+      row: rows[row],
+      index: row,
+      top: row * ROW_HEIGHT_PX,
+      cells: cells.map((index) => {
+        const cell = rows[row].cells[index];
+        return { cell, index, label: broadcastSpeech(cell.broadcast) };
+      }),
+    }));
   });
 
   constructor() {
@@ -81,17 +116,84 @@ export class TimelineView {
     this.readViewport(element);
   }
 
+  protected isTabStop(row: number, cell: number): boolean {
+    const stop = this.tabStop();
+    return stop !== null && stop.row === row && stop.cell === cell;
+  }
+
+  protected onKeydown(event: KeyboardEvent): void {
+    const from = this.active();
+    if (!from) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      this.picked.emit(this.laidOut()[from.row].cells[from.cell].broadcast);
+      return;
+    }
+    if (!isGridKey(event.key)) return;
+    event.preventDefault();
+    const page = pageRows(this.scroller().nativeElement.clientHeight);
+    const next = moveFocus(this.laidOut(), from, event.key, page, event.ctrlKey || event.metaKey);
+    if (next.row === from.row && next.cell === from.cell) return;
+    this.active.set(next);
+    // The block is drawn once the grid has rendered with it pinned.
+    afterNextRender(() => this.cellElement(next)?.focus({ preventScroll: true }), {
+      injector: this.injector,
+    });
+  }
+
+  protected onFocus(row: number, cell: number): void {
+    const position = { row, cell };
+    this.active.set(position);
+    this.focused.set(true);
+    this.reveal(position);
+  }
+
+  protected onBlur(event: FocusEvent): void {
+    const next = event.relatedTarget;
+    const grid = (event.target as HTMLElement).closest('[role="grid"]');
+    if (!(next instanceof Node) || !grid?.contains(next)) this.focused.set(false);
+  }
+
+  /** Scrolls the block whole into view beside the logo column and below the hour axis. */
+  private reveal(position: GridPosition): void {
+    const cell = this.laidOut()[position.row]?.cells[position.cell];
+    if (!cell) return;
+    const element = this.scroller().nativeElement;
+    const { left, top } = revealScroll(this.viewportOf(element), position.row, cell);
+    if (left === element.scrollLeft && top === element.scrollTop) return;
+    element.scrollTo({ left, top, behavior: 'instant' });
+    this.readViewport(element);
+  }
+
+  private inView(position: GridPosition): boolean {
+    const cell = this.laidOut()[position.row]?.cells[position.cell];
+    if (!cell) return false;
+    const viewport = this.viewport();
+    const scroll = revealScroll(viewport, position.row, cell);
+    return scroll.left === viewport.left && scroll.top === viewport.top;
+  }
+
+  private cellElement(position: GridPosition): HTMLElement | null {
+    return this.scroller().nativeElement.querySelector<HTMLElement>(
+      `[data-row="${position.row}"][data-cell="${position.cell}"]`,
+    );
+  }
+
   private followScrolling(): void {
     const element = this.scroller().nativeElement;
     followScrolling(element, this.destroyRef, () => this.readViewport(element));
   }
 
   private readViewport(element: HTMLElement): void {
-    this.viewport.set({
+    this.viewport.set(this.viewportOf(element));
+  }
+
+  private viewportOf(element: HTMLElement): ScrollViewport {
+    return {
       left: element.scrollLeft,
       top: element.scrollTop,
       width: element.clientWidth,
       height: element.clientHeight,
-    });
+    };
   }
 }

@@ -54,10 +54,14 @@ export function sameWindow(a: TimelineWindow, b: TimelineWindow): boolean {
 }
 
 /**
- * The cells of a row that reach into [fromX, toX). The cells are in drawing
- * order, so they do not overlap and their left edges ascend.
+ * The positions [start, end) of a row's cells that reach into [fromX, toX).
+ * The cells are in drawing order, so they do not overlap and their left edges ascend.
  */
-export function cellsInWindow(cells: readonly TimelineCell[], fromX: number, toX: number): TimelineCell[] {
+export function cellRangeInWindow(
+  cells: readonly TimelineCell[],
+  fromX: number,
+  toX: number,
+): readonly [start: number, end: number] {
   let low = 0;
   let high = cells.length;
   while (low < high) {
@@ -65,7 +69,13 @@ export function cellsInWindow(cells: readonly TimelineCell[], fromX: number, toX
     if (cells[middle].left + cells[middle].width <= fromX) low = middle + 1;
     else high = middle;
   }
-  const shown: TimelineCell[] = [];
-  for (let i = low; i < cells.length && cells[i].left < toX; i++) shown.push(cells[i]);
-  return shown;
+  let end = low;
+  while (end < cells.length && cells[end].left < toX) end++;
+  return [low, end];
+}
+
+/** The cells of a row that reach into [fromX, toX). */
+export function cellsInWindow(cells: readonly TimelineCell[], fromX: number, toX: number): TimelineCell[] {
+  const [start, end] = cellRangeInWindow(cells, fromX, toX);
+  return cells.slice(start, end);
 }

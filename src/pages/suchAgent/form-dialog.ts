@@ -1,13 +1,17 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  DOCUMENT,
   ElementRef,
   afterNextRender,
+  inject,
   input,
   output,
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular';
+import { rememberFocus } from '../../app/focus-return';
 
 /** The form's own dialog: a heading, projected rows and "Abbrechen" / "Fertig", over the dimmed screen. */
 @Component({
@@ -43,9 +47,24 @@ export class FormDialog {
   readonly done = output<void>();
 
   private readonly dialog = viewChild.required<ElementRef<HTMLElement>>('dialog');
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    // Keyboard and screen reader users land in the dialog, not behind it.
-    afterNextRender(() => this.dialog().nativeElement.focus());
+    const doc = inject(DOCUMENT);
+    // Made while the control that opened the dialog still has the focus.
+    const giveBack = rememberFocus(doc);
+    // Keyboard and screen reader users land in the dialog, not behind it, and stay there.
+    afterNextRender(() => {
+      const dialog = this.dialog().nativeElement;
+      dialog.focus();
+      const keepInside = (event: FocusEvent): void => {
+        if (event.target instanceof Node && !dialog.contains(event.target)) dialog.focus();
+      };
+      doc.addEventListener('focusin', keepInside);
+      this.destroyRef.onDestroy(() => {
+        doc.removeEventListener('focusin', keepInside);
+        giveBack(dialog);
+      });
+    });
   }
 }
