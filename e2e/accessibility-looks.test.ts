@@ -115,6 +115,30 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await openSimple(page, 'PushNachrichtenPage', 'app-push-nachrichten-page');
     await expect(screenOf(page, 'app-push-nachrichten-page').locator('li.entry')).toHaveCount(1);
   },
+  'search agent, sport dialog': async (page) => {
+    await SCREENS['search agent'](page);
+    await screenOf(page, 'app-such-agent-page').locator('.sport-row').click();
+    await expect(page.getByRole('dialog', { name: 'Sportart' })).toBeFocused();
+  },
+  'search agent, live choice': async (page) => {
+    await SCREENS['search agent'](page);
+    await screenOf(page, 'app-such-agent-page').locator('.live-row ion-select').click();
+    await expect(page.locator('ion-alert').getByRole('radio', { name: 'Live', exact: true })).toBeVisible();
+  },
+  'push messages, information': async (page) => {
+    await SCREENS['push messages'](page);
+    await screenOf(page, 'app-push-nachrichten-page')
+      .getByRole('button', { name: 'Wann die Push-Nachrichten kommen' })
+      .click();
+    await expect(page.locator('app-info-alert-dialog').getByRole('button', { name: 'Ok' })).toBeVisible();
+  },
+  'profile, birth date': async (page) => {
+    await openSimple(page, 'ProfilPage', 'app-profil-page');
+    await screenOf(page, 'app-profil-page')
+      .getByRole('button', { name: /Geburtsdatum/ })
+      .click();
+    await expect(page.locator('app-birth-date-dialog').getByRole('button', { name: 'Fertig' })).toBeVisible();
+  },
   settings: (page) => openSimple(page, 'SettingPage', 'app-setting-page'),
   profile: (page) => openSimple(page, 'ProfilPage', 'app-profil-page'),
   'share app': async (page) => {

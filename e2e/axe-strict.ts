@@ -29,7 +29,12 @@ export async function useLook(page: Page, look: Look): Promise<void> {
   await page.addInitScript((percent) => {
     const style = document.createElement('style');
     style.textContent = `html { font-size: ${percent}% !important; }`;
-    document.documentElement.append(style);
+    // The init script runs before the page's own elements exist.
+    new MutationObserver((_changes, observer) => {
+      if (!document.head) return;
+      document.head.append(style);
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
   }, look.textScale * 100);
 }
 

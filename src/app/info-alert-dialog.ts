@@ -13,7 +13,7 @@ import { InfoAlertLine } from './info-alert-lines';
     :host {
       display: block;
       padding: 20px 24px 8px;
-      color: var(--ion-text-color);
+      color: var(--ion-text-color, #000);
     }
     h2 {
       margin: 0 0 12px;

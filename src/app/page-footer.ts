@@ -10,7 +10,7 @@ import { IonFooter } from '@ionic/angular';
     ion-footer {
       height: calc(51px + env(safe-area-inset-bottom));
       padding-bottom: env(safe-area-inset-bottom);
-      background: var(--ion-color-light);
+      background: var(--ion-color-light, #f4f5f8);
     }
   `,
   template: `<ion-footer aria-hidden="true" />`,
