@@ -122,6 +122,8 @@ test.describe('my calendar', () => {
       ['firebase', 'user_event', { source: 'Kalender Page', action: 'User deleted entry for Event' }],
       ['facebook', 'fb_mobile_content_view', { 'Kalender Page': 'User deleted entry for Event' }],
     ]);
+    // The first question has faded out before the second one is asked.
+    await expect(shownAlert(page)).toHaveCount(0);
 
     await frames(page)
       .getByRole('button', { name: /Aus dem Kalender löschen/ })
