@@ -69,6 +69,8 @@ export class ListView {
   );
   protected readonly shownGroups = computed(() => listInWindow(this.layout(), this.window(), this.sizes()));
 
+  private textSizeRead = false;
+
   constructor() {
     afterNextRender(() => this.followScrolling());
   }
@@ -88,12 +90,14 @@ export class ListView {
   }
 
   private readViewport(element: HTMLElement): void {
-    this.viewport.set({
-      top: element.scrollTop,
-      height: element.clientHeight,
-      width: element.clientWidth,
-      // The scroller's own text is 1rem, so this reads the root size without touching the document.
-      remPx: parseFloat(getComputedStyle(element).fontSize) || 16,
-    });
+    const last = this.viewport();
+    const height = element.clientHeight;
+    const width = element.clientWidth;
+    // A new text size changes the screen's layout and so the list's size; scrolling alone
+    // keeps it, and then the style is not read again. The scroller's own text is 1rem.
+    const resized = this.textSizeRead === false || height !== last.height || width !== last.width;
+    const remPx = resized ? parseFloat(getComputedStyle(element).fontSize) || 16 : last.remPx;
+    this.textSizeRead = true;
+    this.viewport.set({ top: element.scrollTop, height, width, remPx });
   }
 }
