@@ -1,4 +1,6 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { useLook } from './axe-strict';
+import { clippedCharacters } from './clipped-text';
 import { expectAccessible, hostCalls, openApp, openPage } from './host';
 import { openStartedApp } from './app-started';
 import { pathOf, recordPushRequests, topScreen } from './push-backend';
@@ -238,6 +240,42 @@ test.describe('my push messages', () => {
       ['facebook', 'fb_mobile_content_view', { 'Push Nachrichten Page': 'Navigated to Such Agent Page' }],
     ]);
   });
+
+  for (const textScale of [1, 2]) {
+    test(`at ${textScale * 100} % text on a 412 px phone the live and pay line is whole, the channel line cut to one line`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize({ width: 412, height: 860 });
+      await useLook(page, { scheme: 'light', textScale });
+      await openApp(page);
+      const deviceId = await installationId(page);
+      const channels = [
+        'Das Erste',
+        'ZDF',
+        'Sky Sport Bundesliga',
+        'Eurosport 1',
+        'DAZN 1',
+        'Sport1',
+        'MagentaSport',
+      ];
+      await subscribe(request, deviceId, { sender: channels, live: 'Alle', pay: 'Alle' });
+      await openPushNachrichten(page);
+
+      const [names, sports, choices] = [0, 1, 2].map((i) => frames(page).first().locator('.line').nth(i));
+      await expect(choices).toHaveText('Live und Nicht-Live, Pay und Free-TV');
+      await expect(choices).toBeVisible();
+      expect(await clippedCharacters(choices)).toBe('');
+
+      // The channels do not fit: one line high, the rest cut off.
+      expect(await clippedCharacters(names)).not.toBe('');
+      const lineHeight = await names.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight));
+      const box = await names.boundingBox();
+      expect(box?.height).toBeCloseTo(lineHeight, 0);
+      await expect(names).toHaveText(channels.map((c) => `${c},${NBSP}`).join(''));
+      expect(await clippedCharacters(sports)).toBe('');
+    });
+  }
 
   test('names with markup from the server are shown as text', async ({ page, request }) => {
     await openApp(page);

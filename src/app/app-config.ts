@@ -11,6 +11,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { Capacitor } from '@capacitor/core';
 import { provideHost } from '../platform/host-providers';
 import { SimulatedHost } from '../platform/simulator/simulated-host';
+import { prefersReducedMotion } from '../platform/web/reduced-motion';
 import { PAGE_REGISTRY } from './navigation';
 import { pageRegistry } from './page-registry';
 import { PageRouter } from './page-router';
@@ -21,6 +22,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     provideIonicAngular({
       useSetInputAPI: true,
+      animated: !prefersReducedMotion(),
       backButtonText: '',
       scrollAssist: false,
       scrollPadding: false,

@@ -39,7 +39,7 @@ import { InfoAlertLine } from './info-alert-lines';
       padding: 0 12px;
       border: 0;
       background: none;
-      color: var(--ion-color-primary, #0b2a4a);
+      color: var(--arena-accent);
       font-size: 0.95rem;
       font-weight: 500;
       text-transform: uppercase;

@@ -9,8 +9,8 @@ import { Navigation } from './navigation';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ion-toolbar {
-      --background: var(--ion-color-primary);
-      --color: var(--ion-color-primary-contrast);
+      --background: var(--arena-header-background);
+      --color: var(--arena-header-text);
     }
     .logo {
       display: block;

@@ -4,6 +4,14 @@ import { Broadcast } from '../../services/broadcast';
 export const LIST_HEADING_HEIGHT_PX = 32;
 export const LIST_ROW_HEIGHT_PX = 88;
 
+/** The heights a list is laid out with; larger text makes them grow (list-sizes.ts). */
+export interface ListHeights {
+  readonly headingHeight: number;
+  readonly rowHeight: number;
+}
+
+const FIXED_HEIGHTS: ListHeights = { headingHeight: LIST_HEADING_HEIGHT_PX, rowHeight: LIST_ROW_HEIGHT_PX };
+
 /** One hour group placed in the list: its heading, then its rows one below the other. */
 export interface PlacedHourGroup {
   /** Position in the given groups, so empty groups keep the others' numbers. */
@@ -22,12 +30,15 @@ export interface ListLayout {
 }
 
 /** Places the hour groups one below the other. */
-export function listLayout(groups: readonly (readonly Broadcast[])[]): ListLayout {
+export function listLayout(
+  groups: readonly (readonly Broadcast[])[],
+  heights: ListHeights = FIXED_HEIGHTS,
+): ListLayout {
   const placed: PlacedHourGroup[] = [];
   let top = 0;
   groups.forEach((broadcasts, index) => {
     if (broadcasts.length === 0) return;
-    const height = LIST_HEADING_HEIGHT_PX + broadcasts.length * LIST_ROW_HEIGHT_PX;
+    const height = heights.headingHeight + broadcasts.length * heights.rowHeight;
     placed.push({
       index,
       hour: broadcasts[0].hourIndex,

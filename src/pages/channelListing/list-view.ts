@@ -13,7 +13,8 @@ import {
 } from '@angular/core';
 import { Broadcast } from '../../services/broadcast';
 import { channelLogo } from './channel-logo';
-import { hourGroupTop, LIST_HEADING_HEIGHT_PX, LIST_ROW_HEIGHT_PX, listLayout } from './list-layout';
+import { hourGroupTop, listLayout } from './list-layout';
+import { listSizes } from './list-sizes';
 import { payLabel } from './list-row-texts';
 import { broadcastSpeech } from './broadcast-speech';
 import { listInWindow, listWindow, sameListWindow } from './list-window';
@@ -23,6 +24,9 @@ import { followScrolling } from './scroll-follower';
 interface VerticalViewport {
   readonly top: number;
   readonly height: number;
+  readonly width: number;
+  /** The root text size, which follows the phone's font scale. */
+  readonly remPx: number;
 }
 
 /**
@@ -43,8 +47,6 @@ export class ListView {
   readonly groups = input.required<readonly Broadcast[][]>();
   readonly picked = output<Broadcast>();
 
-  protected readonly headingHeight = LIST_HEADING_HEIGHT_PX;
-  protected readonly rowHeight = LIST_ROW_HEIGHT_PX;
   protected readonly logoOf = (broadcast: Broadcast) => channelLogo(broadcast.channel_details);
   protected readonly channelTitleOf = (broadcast: Broadcast) =>
     broadcast.channel_details ? broadcast.channel_details.title : 'Sender';
@@ -52,13 +54,24 @@ export class ListView {
   protected readonly speechOf = (broadcast: Broadcast) => broadcastSpeech(broadcast, false, 'list');
   protected readonly sportOf = (broadcast: Broadcast) => categoryNameSplitted(broadcast.category_name ?? '');
 
-  private readonly viewport = signal<VerticalViewport>({ top: 0, height: globalThis.innerHeight ?? 0 });
-  protected readonly layout = computed(() => listLayout(this.groups()));
+  private readonly viewport = signal<VerticalViewport>({
+    top: 0,
+    height: globalThis.innerHeight ?? 0,
+    width: globalThis.innerWidth ?? 0,
+    remPx: 16,
+  });
+  protected readonly sizes = computed(() => listSizes(this.viewport().remPx, this.viewport().width), {
+    equal: (a, b) =>
+      a.headingHeight === b.headingHeight && a.rowHeight === b.rowHeight && a.stacked === b.stacked,
+  });
+  protected readonly layout = computed(() => listLayout(this.groups(), this.sizes()));
   private readonly window = computed(
     () => listWindow(this.viewport().top, this.viewport().height, this.layout().height),
     { equal: sameListWindow },
   );
-  protected readonly shownGroups = computed(() => listInWindow(this.layout(), this.window()));
+  protected readonly shownGroups = computed(() => listInWindow(this.layout(), this.window(), this.sizes()));
+
+  private textSizeRead = false;
 
   constructor() {
     afterNextRender(() => this.followScrolling());
@@ -87,6 +100,14 @@ export class ListView {
   }
 
   private readViewport(element: HTMLElement): void {
-    this.viewport.set({ top: element.scrollTop, height: element.clientHeight });
+    const last = this.viewport();
+    const height = element.clientHeight;
+    const width = element.clientWidth;
+    // A new text size changes the screen's layout and so the list's size; scrolling alone
+    // keeps it, and then the style is not read again. The scroller's own text is 1rem.
+    const resized = this.textSizeRead === false || height !== last.height || width !== last.width;
+    const remPx = resized ? parseFloat(getComputedStyle(element).fontSize) || 16 : last.remPx;
+    this.textSizeRead = true;
+    this.viewport.set({ top: element.scrollTop, height, width, remPx });
   }
 }

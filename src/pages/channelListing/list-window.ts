@@ -1,5 +1,11 @@
 import { Broadcast } from '../../services/broadcast';
-import { LIST_HEADING_HEIGHT_PX, LIST_ROW_HEIGHT_PX, ListLayout, PlacedHourGroup } from './list-layout';
+import {
+  LIST_HEADING_HEIGHT_PX,
+  LIST_ROW_HEIGHT_PX,
+  ListHeights,
+  ListLayout,
+  PlacedHourGroup,
+} from './list-layout';
 
 /** The vertical stretch [fromY, toY) of the list worth drawing, in px from its top. */
 export interface ListWindow {
@@ -50,20 +56,28 @@ export interface ShownHourGroup {
 /**
  * The groups reaching into the window, each with the rows that do. A group's
  * heading is drawn with it even when scrolled past, since it stays pinned at the top.
+ * The heights must be those the layout was made with.
  */
-export function listInWindow(layout: ListLayout, window: ListWindow): ShownHourGroup[] {
+export function listInWindow(
+  layout: ListLayout,
+  window: ListWindow,
+  { headingHeight, rowHeight }: ListHeights = {
+    headingHeight: LIST_HEADING_HEIGHT_PX,
+    rowHeight: LIST_ROW_HEIGHT_PX,
+  },
+): ShownHourGroup[] {
   const shown: ShownHourGroup[] = [];
   for (const group of layout.groups) {
     if (group.top + group.height <= window.fromY) continue;
     if (group.top >= window.toY) break;
-    const rowsTop = group.top + LIST_HEADING_HEIGHT_PX;
-    const first = Math.max(0, Math.floor((window.fromY - rowsTop) / LIST_ROW_HEIGHT_PX));
-    const end = Math.min(group.broadcasts.length, Math.ceil((window.toY - rowsTop) / LIST_ROW_HEIGHT_PX));
+    const rowsTop = group.top + headingHeight;
+    const first = Math.max(0, Math.floor((window.fromY - rowsTop) / rowHeight));
+    const end = Math.min(group.broadcasts.length, Math.ceil((window.toY - rowsTop) / rowHeight));
     const rows: ShownListRow[] = [];
     for (let i = first; i < end; i++) {
       rows.push({
         broadcast: group.broadcasts[i],
-        top: LIST_HEADING_HEIGHT_PX + i * LIST_ROW_HEIGHT_PX,
+        top: headingHeight + i * rowHeight,
         position: i + 1,
       });
     }

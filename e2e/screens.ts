@@ -1,0 +1,161 @@
+import { expect, Page } from '@playwright/test';
+import { aStoredTip } from './advertisement-tip';
+import { storeBeforeStart } from './event-records';
+import { openApp, openPage } from './host';
+import { tapNotification, topScreen } from './push-backend';
+
+const top = (page: Page) => topScreen(page);
+export const screenOf = (page: Page, selector: string) => page.locator(`ion-nav > ${selector}`).last();
+
+async function openHome(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(screenOf(page, 'app-home-page').getByRole('button', { name: 'JETZT' })).toBeVisible();
+  await expect(screenOf(page, 'app-home-page').locator('.tip')).toBeVisible();
+}
+
+async function openListing(page: Page, view: 'List' | 'TimeLine'): Promise<void> {
+  await openHome(page);
+  await openPage(page, `ChannelListingPage${view}`);
+  const row = view === 'List' ? 'button.row' : 'button.block';
+  await expect(screenOf(page, 'app-channel-listing-page').locator(row).first()).toBeVisible();
+}
+
+async function openDetails(page: Page): Promise<void> {
+  await openListing(page, 'List');
+  await screenOf(page, 'app-channel-listing-page').locator('button.row').first().click();
+  await expect(screenOf(page, 'app-event-details-page').locator('h1')).toBeVisible();
+}
+
+/** The details of a stored tip of the day, which carries a betting and a streaming link. */
+async function openTip(page: Page): Promise<void> {
+  const tip = aStoredTip({
+    senderLink: 'https://stream.example.com/dyn/live',
+    affiliateLink: 'https://tippfuchs.example.com/a',
+  });
+  await page.addInitScript((text) => localStorage.setItem('tipOfTheDay', text), JSON.stringify(tip));
+  await page.route('**/api/tipOfTheDay**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: 'null' }),
+  );
+  await openApp(page);
+  await expect(screenOf(page, 'app-home-page')).toBeVisible();
+  await openPage(page, 'EventDetailsPage');
+  await expect(screenOf(page, 'app-event-details-page').locator('h1')).toBeVisible();
+}
+
+async function openSimple(page: Page, id: string, selector: string): Promise<void> {
+  await openHome(page);
+  await openPage(page, id);
+  await expect(screenOf(page, selector)).toBeVisible();
+}
+
+/** Every screen of the app, and the overlays worth checking, each reached the way a user gets there. */
+export const SCREENS: Record<string, (page: Page) => Promise<void>> = {
+  home: openHome,
+  'listing, list view': (page) => openListing(page, 'List'),
+  'listing, timeline': (page) => openListing(page, 'TimeLine'),
+  'event details': openDetails,
+  'share event': async (page) => {
+    await openDetails(page);
+    await screenOf(page, 'app-event-details-page').getByRole('button', { name: 'Sendung teilen' }).click();
+    await expect(screenOf(page, 'app-share-event-page').getByRole('heading')).toBeVisible();
+  },
+  kalender: async (page) => {
+    const eventData = {
+      id: 2,
+      title: 'Bayern - Dortmund',
+      start: '2027-03-25T20:30:00',
+      end: '2027-03-25T22:30:00',
+      live: false,
+      channelId: 120,
+      categoryId: 1,
+      channel_details: { id: 120, title: 'Sky Sport Bundesliga', channelName: 'Sky Buli', type: 'pay' },
+      category_name: 'Fußball',
+    };
+    const entry = { eventData, timeStart: '20:30', timeEnd: '22:30', formattedDate: '25. März 2027' };
+    await storeBeforeStart(page, { kalender: [entry] });
+    await openSimple(page, 'KalenderPage', 'app-kalender-page');
+    await expect(screenOf(page, 'app-kalender-page').locator('.frame')).toHaveCount(1);
+  },
+  'search agent': async (page) => {
+    await openSimple(page, 'SuchAgentPage', 'app-such-agent-page');
+    await expect(screenOf(page, 'app-such-agent-page').locator('.search-button')).toContainText(/\d/);
+  },
+  'search results': async (page) => {
+    // Tapped notifications reach the app once push is registered and today has loaded.
+    await openApp(page, { host: { push: { permission: 'granted', token: 'tok-looks' } } });
+    await page.waitForLoadState('networkidle');
+    const payload = {
+      sportart: 'Alle Sportarten',
+      sender: 'Alle Sender',
+      live: 'Alle',
+      pay: 'Alle',
+      zeitMin: 0,
+      zeitMax: 23,
+    };
+    await tapNotification(page, 'suchAgent', JSON.stringify(payload));
+    await expect(screenOf(page, 'app-such-push-listing-page').locator('button.row').first()).toBeVisible();
+  },
+  'push messages': async (page) => {
+    const deviceId = Array.from({ length: 16 }, () => Math.floor(Math.random() * 16).toString(16)).join('');
+    await page.addInitScript((id) => localStorage.setItem('installationId', id), deviceId);
+    const saved = await page.request.post('/arenapush/setSuchAgentNotificationData.php', {
+      data: {
+        sportart: ['Fußball', 'Handball'],
+        sender: ['Alle Sender'],
+        live: 'Alle',
+        pay: 'Alle',
+        deviceId,
+        platform: 'Android',
+        token: '',
+        savePush: 'save',
+        suchPushId: 0,
+      },
+    });
+    expect(saved.ok()).toBe(true);
+    await openSimple(page, 'PushNachrichtenPage', 'app-push-nachrichten-page');
+    await expect(screenOf(page, 'app-push-nachrichten-page').locator('li.entry')).toHaveCount(1);
+  },
+  'search agent, sport dialog': async (page) => {
+    await SCREENS['search agent'](page);
+    await screenOf(page, 'app-such-agent-page').locator('.sport-row').click();
+    await expect(page.getByRole('dialog', { name: 'Sportart' })).toBeFocused();
+  },
+  'search agent, live choice': async (page) => {
+    await SCREENS['search agent'](page);
+    await screenOf(page, 'app-such-agent-page').locator('.live-row ion-select').click();
+    await expect(page.locator('ion-alert').getByRole('radio', { name: 'Live', exact: true })).toBeVisible();
+  },
+  'push messages, information': async (page) => {
+    await SCREENS['push messages'](page);
+    await screenOf(page, 'app-push-nachrichten-page')
+      .getByRole('button', { name: 'Wann die Push-Nachrichten kommen' })
+      .click();
+    await expect(page.locator('app-info-alert-dialog').getByRole('button', { name: 'Ok' })).toBeVisible();
+  },
+  'profile, birth date': async (page) => {
+    await openSimple(page, 'ProfilPage', 'app-profil-page');
+    await screenOf(page, 'app-profil-page')
+      .getByRole('button', { name: /Geburtsdatum/ })
+      .click();
+    await expect(page.locator('app-birth-date-dialog').getByRole('button', { name: 'Fertig' })).toBeVisible();
+  },
+  settings: (page) => openSimple(page, 'SettingPage', 'app-setting-page'),
+  profile: (page) => openSimple(page, 'ProfilPage', 'app-profil-page'),
+  'share app': async (page) => {
+    await openSimple(page, 'SettingPage', 'app-setting-page');
+    await top(page).getByRole('button', { name: 'App teilen' }).click();
+    await expect(screenOf(page, 'app-share-app-page').getByRole('heading')).toBeVisible();
+  },
+  newsletter: (page) => openSimple(page, 'NewsletterPage', 'app-newsletter-page'),
+  'leaving-the-app notice, betting': async (page) => {
+    await openTip(page);
+    await screenOf(page, 'app-event-details-page')
+      .getByRole('button', { name: '1x2 Wettangebot öffnen' })
+      .click();
+    await expect(
+      screenOf(page, 'app-advertisement-page').getByRole('link', { name: 'Ja, ich möchte' }),
+    ).toBeVisible();
+  },
+  imprint: (page) => openSimple(page, 'ImpressumPage', 'app-impressum-page'),
+  privacy: (page) => openSimple(page, 'DatenschutzPage', 'app-datenschutz-page'),
+};
