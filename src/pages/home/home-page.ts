@@ -8,7 +8,10 @@ import {
   signal,
 } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
-import { AlertController, IonContent, IonToggle, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { filter, firstValueFrom } from 'rxjs';
 import { Navigation } from '../../app/navigation';
 import { PageFooter } from '../../app/page-footer';

@@ -7,7 +7,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 
 /** The form's own dialog: a heading, projected rows and "Abbrechen" / "Fertig", over the dimmed screen. */
 @Component({
