@@ -6,16 +6,17 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Capacitor } from '@capacitor/core';
-import { provideHost } from '../platform/host-providers';
+import { HostProviders } from '../platform/host-providers';
 import { SimulatedHost } from '../platform/simulator/simulated-host';
+import { provideLateServiceWorker } from './late-service-worker';
 import { PAGE_REGISTRY } from './navigation';
 import { pageRegistry } from './page-registry';
 import { PageRouter } from './page-router';
 
-export const appConfig: ApplicationConfig = {
+/** The app's providers around the host adapters chosen for this device. */
+export const appConfig = (host: HostProviders): ApplicationConfig => ({
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),
@@ -27,12 +28,9 @@ export const appConfig: ApplicationConfig = {
       inputBlurring: false,
       swipeBackEnabled: false,
     }),
-    ...provideHost(),
+    ...host,
     // The offline shell of the web build; the native apps carry their files themselves.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    provideLateServiceWorker('ngsw-worker.js', !isDevMode() && !Capacitor.isNativePlatform()),
     { provide: PAGE_REGISTRY, useValue: pageRegistry },
     provideAppInitializer(() => {
       const host = inject(SimulatedHost, { optional: true });
@@ -40,4 +38,4 @@ export const appConfig: ApplicationConfig = {
       host?.setPageOpener((id) => void router.openPage(id));
     }),
   ],
-};
+});
