@@ -5,7 +5,7 @@ import {
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Capacitor } from '@capacitor/core';
 import { HostProviders } from '../platform/host-providers';
@@ -13,13 +13,14 @@ import { SimulatedHost } from '../platform/simulator/simulated-host';
 import { provideLateServiceWorker } from './late-service-worker';
 import { PAGE_REGISTRY } from './navigation';
 import { pageRegistry } from './page-registry';
+import { requestsKeepUnstable } from './requests-keep-unstable';
 import { PageRouter } from './page-router';
 
 /** The app's providers around the host adapters chosen for this device. */
 export const appConfig = (host: HostProviders): ApplicationConfig => ({
   providers: [
     provideZonelessChangeDetection(),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([requestsKeepUnstable])),
     provideIonicAngular({
       useSetInputAPI: true,
       backButtonText: '',

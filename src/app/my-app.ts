@@ -1,6 +1,8 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
+  ElementRef,
   afterNextRender,
   computed,
   inject,
@@ -25,6 +27,7 @@ import { MenuEntry, menuEntries } from './menu-entries';
 import { Navigation } from './navigation';
 import { PageRouter } from './page-router';
 import { settings } from './settings';
+import { handOverWhenHomeDrawn } from './start-frame';
 import { StartUp } from './start-up';
 
 const logFailure = (error: unknown): void => console.warn('Menu:', error);
@@ -55,6 +58,8 @@ export class MyApp {
   private readonly ads = inject(ADS);
   private readonly browser = inject(BROWSER);
   private readonly nav = viewChild.required(IonNav);
+  private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLElement> });
+  private readonly document = inject(DOCUMENT);
 
   protected readonly rootPage = HomePage;
   protected readonly entries = computed(() => {
@@ -63,7 +68,10 @@ export class MyApp {
   });
 
   constructor() {
-    afterNextRender(() => this.navigation.attach(this.nav()));
+    afterNextRender(() => {
+      this.navigation.attach(this.nav());
+      handOverWhenHomeDrawn(this.navElement().nativeElement, this.document);
+    });
     void inject(StartUp).run();
   }
 
