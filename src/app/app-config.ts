@@ -11,6 +11,7 @@ import { Capacitor } from '@capacitor/core';
 import { HostProviders } from '../platform/host-providers';
 import { SimulatedHost } from '../platform/simulator/simulated-host';
 import { provideLateServiceWorker } from './late-service-worker';
+import { provideListingPrefetch } from './listing-prefetch';
 import { PAGE_REGISTRY } from './navigation';
 import { pageRegistry } from './page-registry';
 import { requestsKeepUnstable } from './requests-keep-unstable';
@@ -30,6 +31,7 @@ export const appConfig = (host: HostProviders): ApplicationConfig => ({
       swipeBackEnabled: false,
     }),
     ...host,
+    provideListingPrefetch(),
     // The offline shell of the web build; the native apps carry their files themselves.
     provideLateServiceWorker('ngsw-worker.js', !isDevMode() && !Capacitor.isNativePlatform()),
     { provide: PAGE_REGISTRY, useValue: pageRegistry },

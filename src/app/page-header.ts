@@ -38,7 +38,10 @@ import { Navigation } from './navigation';
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-menu-button aria-label="Menü öffnen" />
-          <ion-back-button text="" aria-label="Zurück" />
+          <!-- The root screen has no way back: the button's code follows the first frame. -->
+          @defer (on immediate) {
+            <ion-back-button text="" aria-label="Zurück" />
+          }
         </ion-buttons>
         <button type="button" class="logo" aria-label="Zur Startseite" (click)="goHome()">
           <img src="assets/imgs/logo.png" alt="Arenablick" />
