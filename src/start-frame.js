@@ -1,3 +1,4 @@
+/* global document, Element */
 // Keeps the last tap on the start frame in index.html until the app takes over
 // (src/app/start-frame.ts carries it out). Plain script, so it runs long before the app's bundle.
 (function () {
