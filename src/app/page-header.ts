@@ -38,10 +38,7 @@ import { Navigation } from './navigation';
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-menu-button aria-label="Menü öffnen" />
-          <!-- The root screen has no way back: the button's code follows the first frame. -->
-          @defer (on immediate) {
-            <ion-back-button text="" aria-label="Zurück" />
-          }
+          <ion-back-button text="" aria-label="Zurück" />
         </ion-buttons>
         <button type="button" class="logo" aria-label="Zur Startseite" (click)="goHome()">
           <img src="assets/imgs/logo.png" alt="Arenablick" />
