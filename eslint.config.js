@@ -7,6 +7,7 @@ module.exports = tseslint.config(
   {
     ignores: [
       'www/**',
+      'out-tsc/**',
       '.angular/**',
       'node_modules/**',
       'data/**',

@@ -2,13 +2,13 @@
 // runs four times slower: opening the guide or the hour list and stepping to
 // the next day, for the demo backend's day and for a day of 200 channels and
 // 5,000 broadcasts.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { Browser, chromium, Page } from '@playwright/test';
 import { serveLargeDay } from '../e2e/listing-large-day';
 import { buildServer } from '../server/app';
+import { buildApp } from './build-app';
 
 const TODAY = '2027-03-25';
 const TOMORROW = '2027-03-26';
@@ -26,17 +26,6 @@ interface Run {
   pageDown: number;
 }
 
-/** Builds the app into a fresh directory, so the figures are of the code as it is. */
-function buildApp(dir: string): string {
-  const root = resolve(__dirname, '..');
-  const result = spawnSync('node', ['scripts/ng.mjs', 'build', `--output-path=${dir}`], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error('Build für die Browser-Messung fehlgeschlagen');
-  return join(dir, 'browser');
-}
-
 // Kept as text: the bench runner rewrites functions in ways a page cannot run.
 const TIME_UNTIL_DRAWN = `(start, isDrawn) => new Promise((done) => {
   const started = performance.now();
@@ -52,7 +41,7 @@ const TIME_UNTIL_DRAWN = `(start, isDrawn) => new Promise((done) => {
 })`;
 
 /** Milliseconds from running `start` until `drawn` holds, taken at the frame after it first does. */
-function timeUntilDrawn(page: Page, start: string, drawn: string): Promise<number> {
+export function timeUntilDrawn(page: Page, start: string, drawn: string): Promise<number> {
   return page.evaluate(`(${TIME_UNTIL_DRAWN})(() => { ${start}; }, () => (${drawn}))`) as Promise<number>;
 }
 
@@ -130,7 +119,7 @@ async function oneRun(browser: Browser, baseURL: string, large: boolean, viewNam
   }
 }
 
-const median = (values: number[]): number => {
+export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;

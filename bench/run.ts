@@ -1,16 +1,21 @@
 import { backendBench } from './backend-bench';
 import { listingBrowserBench } from './listing-browser-bench';
 import { shapingBench } from './shaping-bench';
+import { startUpBench } from './start-up-bench';
 
 /** Each bench returns its figures, one line each; new benches join this list. */
-const benches: readonly (() => string[] | Promise<string[]>)[] = [
-  shapingBench,
-  backendBench,
-  listingBrowserBench,
-];
+const benches: Readonly<Record<string, () => string[] | Promise<string[]>>> = {
+  shaping: shapingBench,
+  backend: backendBench,
+  listing: listingBrowserBench,
+  'start-up': startUpBench,
+};
 
+/** `npm run bench` runs them all; `npm run bench -- start-up` only the ones named. */
 async function main(): Promise<void> {
-  for (const bench of benches) {
+  const named = process.argv.slice(2);
+  for (const [name, bench] of Object.entries(benches)) {
+    if (named.length && !named.includes(name)) continue;
     for (const line of await bench()) console.log(line);
   }
 }

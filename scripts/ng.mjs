@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildEnv, defineArg } from './build-env.mjs';
 import { writeContentSecurityPolicy } from './content-security-policy.mjs';
+import { precompress } from './precompress.mjs';
 
 const [command, ...rest] = process.argv.slice(2);
 const env = buildEnv();
@@ -12,7 +13,12 @@ const result = spawnSync('npx', ['ng', command, '--define', defineArg(env), ...r
   stdio: 'inherit',
   env,
 });
-if (command === 'build' && result.status === 0) writeContentSecurityPolicy(outputDir(rest), env);
+if (command === 'build' && result.status === 0) {
+  const dir = outputDir(rest);
+  writeContentSecurityPolicy(dir, env);
+  // Last, so index.html is compressed with its policy in place.
+  precompress(dir);
+}
 process.exit(result.status ?? 1);
 
 /** Where the build wrote the app: www/ by angular.json, or the browser/ folder under `--output-path`. */

@@ -1,5 +1,8 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app-config';
 import { MyApp } from './app/my-app';
+import { provideHost } from './platform/host-providers';
 
-bootstrapApplication(MyApp, appConfig).catch((err: unknown) => console.error(err));
+provideHost()
+  .then((host) => bootstrapApplication(MyApp, appConfig(host)))
+  .catch((err: unknown) => console.error(err));

@@ -5,21 +5,24 @@ import {
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { provideServiceWorker } from '@angular/service-worker';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Capacitor } from '@capacitor/core';
-import { provideHost } from '../platform/host-providers';
+import { HostProviders } from '../platform/host-providers';
 import { SimulatedHost } from '../platform/simulator/simulated-host';
 import { prefersReducedMotion } from '../platform/web/reduced-motion';
+import { provideLateServiceWorker } from './late-service-worker';
+import { provideListingPrefetch } from './listing-prefetch';
 import { PAGE_REGISTRY } from './navigation';
 import { pageRegistry } from './page-registry';
+import { requestsKeepUnstable } from './requests-keep-unstable';
 import { PageRouter } from './page-router';
 
-export const appConfig: ApplicationConfig = {
+/** The app's providers around the host adapters chosen for this device. */
+export const appConfig = (host: HostProviders): ApplicationConfig => ({
   providers: [
     provideZonelessChangeDetection(),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([requestsKeepUnstable])),
     provideIonicAngular({
       useSetInputAPI: true,
       animated: !prefersReducedMotion(),
@@ -31,12 +34,10 @@ export const appConfig: ApplicationConfig = {
       // A screen that is shown takes the focus, its main heading first, else its header.
       focusManagerPriority: ['heading', 'banner'],
     }),
-    ...provideHost(),
+    ...host,
+    provideListingPrefetch(),
     // The offline shell of the web build; the native apps carry their files themselves.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    provideLateServiceWorker('ngsw-worker.js', !isDevMode() && !Capacitor.isNativePlatform()),
     { provide: PAGE_REGISTRY, useValue: pageRegistry },
     provideAppInitializer(() => {
       const host = inject(SimulatedHost, { optional: true });
@@ -44,4 +45,4 @@ export const appConfig: ApplicationConfig = {
       host?.setPageOpener((id) => void router.openPage(id));
     }),
   ],
-};
+});

@@ -32,13 +32,13 @@ export function rememberFocus(doc: Document = document, opener = doc.activeEleme
  */
 export function lastFocusOutside(
   doc: Document,
-  container: () => Element,
+  container: () => Element | undefined,
   destroyRef: DestroyRef,
 ): () => Element | null {
   let last: Element | null = null;
   const onFocus = (event: FocusEvent): void => {
     const target = event.composedPath()[0];
-    if (target instanceof Element && !container().contains(target)) last = target;
+    if (target instanceof Element && !container()?.contains(target)) last = target;
   };
   doc.addEventListener('focusin', onFocus, true);
   destroyRef.onDestroy(() => doc.removeEventListener('focusin', onFocus, true));

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { RestfullProvider } from '../services/restfull-provider';
 import { InfoAlertDialog } from './info-alert-dialog';
 import { InfoAlertLine, PUSH_SCHEDULE_LINES } from './info-alert-lines';

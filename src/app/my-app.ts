@@ -9,19 +9,17 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonNav,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ADS } from '../platform/ports/ads-port';
 import { BROWSER } from '../platform/ports/browser-port';
 import { GlobalsProvider } from '../services/globals-provider';
@@ -31,6 +29,7 @@ import { MenuEntry, menuEntries } from './menu-entries';
 import { Navigation } from './navigation';
 import { PageRouter } from './page-router';
 import { settings } from './settings';
+import { handOverWhenHomeDrawn } from './start-frame';
 import { StartUp } from './start-up';
 
 const logFailure = (error: unknown): void => console.warn('Menu:', error);
@@ -62,9 +61,10 @@ export class MyApp {
   private readonly browser = inject(BROWSER);
   private readonly doc = inject(DOCUMENT);
   private readonly nav = viewChild.required(IonNav);
-  private readonly menu = viewChild.required('menu', { read: ElementRef<HTMLElement> });
+  private readonly menu = viewChild('menu', { read: ElementRef<HTMLElement> });
   private giveBackMenuFocus: FocusReturn | null = null;
   private readonly focusBeforeMenu: () => Element | null;
+  private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLElement> });
 
   protected readonly rootPage = HomePage;
   protected readonly entries = computed(() => {
@@ -73,10 +73,13 @@ export class MyApp {
   });
 
   constructor() {
-    afterNextRender(() => this.navigation.attach(this.nav()));
+    afterNextRender(() => {
+      this.navigation.attach(this.nav());
+      handOverWhenHomeDrawn(this.navElement().nativeElement, this.doc);
+    });
     const destroyRef = inject(DestroyRef);
     returnFocusOnBack(this.doc, destroyRef);
-    this.focusBeforeMenu = lastFocusOutside(this.doc, () => this.menu().nativeElement, destroyRef);
+    this.focusBeforeMenu = lastFocusOutside(this.doc, () => this.menu()?.nativeElement, destroyRef);
     void inject(StartUp).run();
   }
 
@@ -100,7 +103,8 @@ export class MyApp {
 
   protected menuClosed(): void {
     // Closed without choosing a screen: the focus goes back to the menu button.
-    this.giveBackMenuFocus?.(this.menu().nativeElement);
+    const menu = this.menu()?.nativeElement;
+    if (menu) this.giveBackMenuFocus?.(menu);
     this.giveBackMenuFocus = null;
     this.ads.resumeBanner().catch(logFailure);
   }

@@ -11,7 +11,6 @@ import { PUSH } from './ports/push-port';
 import { SHARE } from './ports/share-port';
 import { SPLASH } from './ports/splash-port';
 import { STATUS_BAR } from './ports/status-bar-port';
-import { nativeHost } from './native/native-host';
 import { readHostConfig } from './simulator/host-config';
 import {
   SimulatedAds,
@@ -77,9 +76,14 @@ function simulatedHost(host: SimulatedHost): Provider[] {
   ];
 }
 
-/** The adapters of every host port, chosen once when the app starts. */
-export function provideHost(win: Window = window): (Provider | EnvironmentProviders)[] {
-  if (Capacitor.isNativePlatform()) return nativeHost();
+export type HostProviders = (Provider | EnvironmentProviders)[];
+
+/**
+ * The adapters of every host port, chosen once when the app starts. The native
+ * set is loaded only on a phone, so a browser never downloads the plugins.
+ */
+export async function provideHost(win: Window = window): Promise<HostProviders> {
+  if (Capacitor.isNativePlatform()) return (await import('./native/native-host')).nativeHost();
   const config = readHostConfig(win);
   if (!config) return webHost();
   const host = new SimulatedHost(config);

@@ -8,8 +8,11 @@ import {
   signal,
 } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
-import { AlertController, IonContent, IonToggle, LoadingController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { filter, firstValueFrom } from 'rxjs';
+import { LazyAlerts } from '../../app/lazy-alerts';
 import { Navigation } from '../../app/navigation';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
@@ -61,7 +64,7 @@ export class HomePage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly analytics = inject(Analytics);
   private readonly ads = inject(ADS);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(LazyAlerts);
   private readonly loadingController = inject(LoadingController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly device$ = toObservable(this.globals.device);

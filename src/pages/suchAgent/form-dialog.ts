@@ -10,7 +10,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { rememberFocus } from '../../app/focus-return';
 
 /** The form's own dialog: a heading, projected rows and "Abbrechen" / "Fertig", over the dimmed screen. */

@@ -1,0 +1,28 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '..');
+
+/**
+ * Builds the app (or the empty comparison app) into `dir`, so the figures are
+ * of the code as it is; returns the folder that holds index.html.
+ */
+export function buildApp(dir: string, project: 'arenablick' | 'empty-app' = 'arenablick'): string {
+  const args =
+    project === 'arenablick'
+      ? ['scripts/ng.mjs', 'build', `--output-path=${dir}`]
+      : ['node_modules/@angular/cli/bin/ng.js', 'build', 'empty-app', `--output-path=${dir}`];
+  const result = spawnSync('node', args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error(`Build von ${project} für die Messung fehlgeschlagen`);
+  const out = existsSync(join(dir, 'index.html')) ? dir : join(dir, 'browser');
+  if (project === 'empty-app') precompressDir(out);
+  return out;
+}
+
+/** The app's build writes its compressed siblings itself; the empty app gets the same. */
+function precompressDir(dir: string): void {
+  const script = `import('./scripts/precompress.mjs').then((m) => m.precompress(${JSON.stringify(dir)}))`;
+  const result = spawnSync('node', ['-e', script], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error('Komprimieren der leeren App fehlgeschlagen');
+}

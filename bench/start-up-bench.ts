@@ -1,0 +1,146 @@
+// Start-up figures of a production build beside an empty Ionic app built with
+// the same CLI: the JS and CSS that index.html loads, and Lighthouse's mobile
+// figures (simulated slow 4G, CPU 4x), median of runs that alternate the two.
+// Then opening "Programm Guide" from the side menu once the home screen is idle.
+import fastifyStatic from '@fastify/static';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import { buildServer } from '../server/app';
+import { buildApp } from './build-app';
+import { median, timeUntilDrawn } from './listing-browser-bench';
+import { startUpFiles } from './start-up-files';
+
+const LIGHTHOUSE_RUNS = 3;
+const GUIDE_RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const CHROMIUM = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
+const LIGHTHOUSE = resolve(__dirname, '..', 'node_modules', 'lighthouse', 'cli', 'index.js');
+const APP_PORT = Number(process.env['BENCH_APP_PORT'] ?? 8317);
+const EMPTY_PORT = Number(process.env['BENCH_EMPTY_PORT'] ?? 8318);
+
+interface Lighthouse {
+  score: number;
+  lcp: number;
+  tbt: number;
+}
+
+/**
+ * One Lighthouse run with its default mobile settings, performance only. Run
+ * asynchronously: the servers it measures live in this process.
+ */
+async function lighthouse(url: string, report: string): Promise<Lighthouse> {
+  const run = spawn(
+    process.execPath,
+    [
+      LIGHTHOUSE,
+      url,
+      '--only-categories=performance',
+      '--output=json',
+      `--output-path=${report}`,
+      '--chrome-flags=--headless=new --no-sandbox',
+      '--quiet',
+    ],
+    { env: { ...process.env, CHROME_PATH: CHROMIUM }, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const status = await new Promise<number | null>((done) => run.on('exit', done));
+  if (status !== 0) throw new Error(`Lighthouse endete mit ${status}`);
+  const result = JSON.parse(readFileSync(report, 'utf8')) as {
+    categories: { performance: { score: number } };
+    audits: Record<string, { numericValue: number }>;
+  };
+  return {
+    score: Math.round(result.categories.performance.score * 100),
+    lcp: result.audits['largest-contentful-paint'].numericValue,
+    tbt: result.audits['total-blocking-time'].numericValue,
+  };
+}
+
+/** The demo backend's APIs and the built files as a production server sends them: precompressed. */
+async function serve(dir: string, dbPath: string, port: number) {
+  const server = buildServer({ dbPath, newsletterKey: '0123456789abcdef0123456789abcdef' });
+  await server.register(fastifyStatic, { root: dir, preCompressed: true });
+  await server.listen({ port, host: '127.0.0.1' });
+  return server;
+}
+
+const GUIDE_ENTRY = `[...document.querySelectorAll('ion-menu ion-item')].find((item) => item.textContent.includes('Programm Guide')).click()`;
+const TIMELINE_DRAWN = `!!document.querySelector('ion-nav > app-channel-listing-page:last-child app-timeline-view .block')`;
+
+/** Milliseconds from the tap on "Programm Guide" in the open side menu to the timeline drawn. */
+async function openGuide(url: string): Promise<number[]> {
+  const browser = await chromium.launch({ executablePath: CHROMIUM });
+  const times: number[] = [];
+  try {
+    for (let run = 0; run <= GUIDE_RUNS; run++) {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 860 },
+        timezoneId: 'Europe/Berlin',
+        locale: 'de-DE',
+        serviceWorkers: 'block',
+      });
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.locator('app-home-page .claim').waitFor();
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      // The home screen has sat idle: whatever it fetches ahead is in.
+      await page.waitForLoadState('networkidle');
+      await page.locator('app-home-page ion-menu-button').click();
+      await page.locator('ion-menu.show-menu').waitFor();
+      await page.waitForFunction(
+        () => !document.querySelector('ion-menu')?.classList.contains('menu-animating'),
+      );
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const time = await timeUntilDrawn(page, GUIDE_ENTRY, TIMELINE_DRAWN);
+      if (run > 0) times.push(time); // the first run warms the machine up
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return times;
+}
+
+const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
+const seconds = (ms: number): string => `${(ms / 1000).toFixed(2)} s`;
+
+export async function startUpBench(): Promise<string[]> {
+  const dir = mkdtempSync(join(tmpdir(), 'arenablick-start-'));
+  const appDir = buildApp(join(dir, 'app'));
+  const emptyDir = buildApp(join(dir, 'empty'), 'empty-app');
+  const app = await serve(appDir, join(dir, 'app.db'), APP_PORT);
+  const empty = await serve(emptyDir, join(dir, 'empty.db'), EMPTY_PORT);
+  try {
+    const files = { app: startUpFiles(appDir), empty: startUpFiles(emptyDir) };
+    const runs = { app: [] as Lighthouse[], empty: [] as Lighthouse[] };
+    // Alternating, so a busy moment of the machine weighs on both alike.
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      runs.app.push(await lighthouse(`http://127.0.0.1:${APP_PORT}/`, join(dir, `app-${i}.json`)));
+      runs.empty.push(await lighthouse(`http://127.0.0.1:${EMPTY_PORT}/`, join(dir, `empty-${i}.json`)));
+    }
+    const mid = (side: 'app' | 'empty', pick: (run: Lighthouse) => number) => median(runs[side].map(pick));
+    const score = { app: mid('app', (r) => r.score), empty: mid('empty', (r) => r.score) };
+    const lcp = { app: mid('app', (r) => r.lcp), empty: mid('empty', (r) => r.lcp) };
+    const tbt = { app: mid('app', (r) => r.tbt), empty: mid('empty', (r) => r.tbt) };
+    const guide = median(await openGuide(`http://127.0.0.1:${APP_PORT}/`));
+    const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
+    const files_ = (f: ReturnType<typeof startUpFiles>) =>
+      `${kB(f.gzip)} (${f.files.length} files, ${kB(f.raw)} raw)`;
+    return [
+      `start-up JS+CSS gzip, index.html with static imports, app: ${files_(files.app)}`,
+      `start-up JS+CSS gzip, index.html with static imports, empty Ionic app: ${files_(files.empty)}`,
+      `start-up JS+CSS gzip ratio app / empty app: ${ratio(files.app.gzip, files.empty.gzip)}`,
+      `Lighthouse performance score, median of ${LIGHTHOUSE_RUNS}, app: ${score.app}, empty app: ${score.empty}, difference: ${score.empty - score.app}`,
+      `Lighthouse LCP, median of ${LIGHTHOUSE_RUNS}, app: ${seconds(lcp.app)}, empty app: ${seconds(lcp.empty)}, ratio: ${ratio(lcp.app, lcp.empty)}, difference: ${seconds(lcp.app - lcp.empty)}`,
+      `Lighthouse TBT, median of ${LIGHTHOUSE_RUNS}, app: ${tbt.app.toFixed(0)} ms, empty app: ${tbt.empty.toFixed(0)} ms, ratio: ${ratio(tbt.app, tbt.empty)}`,
+      `browser open Programm Guide from the side menu to timeline drawn, home screen idle before, realistic day, CPU ${CPU_SLOWDOWN}x slower: ${guide.toFixed(0)} ms`,
+    ];
+  } finally {
+    await app.close();
+    await empty.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
