@@ -16,7 +16,7 @@ async function openHome(page: Page): Promise<void> {
 async function openListing(page: Page, view: 'List' | 'TimeLine'): Promise<void> {
   await openHome(page);
   await openPage(page, `ChannelListingPage${view}`);
-  const row = view === 'List' ? 'button.row' : 'button.block';
+  const row = view === 'List' ? 'button.row' : '.block';
   await expect(screenOf(page, 'app-channel-listing-page').locator(row).first()).toBeVisible();
 }
 
