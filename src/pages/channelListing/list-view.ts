@@ -12,12 +12,16 @@ import {
   viewChild,
 } from '@angular/core';
 import { Broadcast } from '../../services/broadcast';
+import { MinuteClock } from '../../services/minute-clock';
 import { channelLogo } from './channel-logo';
 import { hourGroupTop, LIST_HEADING_HEIGHT_PX, LIST_ROW_HEIGHT_PX, listLayout } from './list-layout';
 import { payLabel } from './list-row-texts';
 import { listInWindow, listWindow, sameListWindow } from './list-window';
+import { elapsedShare } from './running-share';
 import { categoryNameSplitted } from './sport-name-split';
 import { followScrolling } from './scroll-follower';
+import { DayStep } from './day-swipe';
+import { watchDaySwipes } from './day-swipe-gesture';
 
 interface VerticalViewport {
   readonly top: number;
@@ -38,9 +42,12 @@ interface VerticalViewport {
 export class ListView {
   private readonly destroyRef = inject(DestroyRef);
   private readonly scroller = viewChild.required<ElementRef<HTMLElement>>('scroller');
+  private readonly clock = inject(MinuteClock);
 
   readonly groups = input.required<readonly Broadcast[][]>();
   readonly picked = output<Broadcast>();
+  /** A clear sideways swipe: to the left the next day, to the right the previous one. */
+  readonly swiped = output<DayStep>();
 
   protected readonly headingHeight = LIST_HEADING_HEIGHT_PX;
   protected readonly rowHeight = LIST_ROW_HEIGHT_PX;
@@ -57,9 +64,24 @@ export class ListView {
     { equal: sameListWindow },
   );
   protected readonly shownGroups = computed(() => listInWindow(this.layout(), this.window()));
+  /** The elapsed share of each drawn row's broadcast that is running now. */
+  protected readonly runningShares = computed(() => {
+    const now = this.clock.now();
+    const shares = new Map<Broadcast['id'], number>();
+    for (const shown of this.shownGroups()) {
+      for (const row of shown.rows) {
+        const share = elapsedShare(row.broadcast, now);
+        if (share !== null) shares.set(row.broadcast.id, share);
+      }
+    }
+    return shares;
+  });
 
   constructor() {
-    afterNextRender(() => this.followScrolling());
+    afterNextRender(() => {
+      this.followScrolling();
+      watchDaySwipes(this.scroller().nativeElement, this.destroyRef, (step) => this.swiped.emit(step));
+    });
   }
 
   /** Brings the first group of the hour to the top; without such a group nothing moves. */

@@ -13,7 +13,10 @@ import {
 } from '@angular/core';
 import { Broadcast } from '../../services/broadcast';
 import { ChannelGroup } from '../../services/channel-group';
+import { MinuteClock } from '../../services/minute-clock';
 import { hourAxis } from './hour-axis';
+import { nowLineX } from './now-line';
+import { elapsedWidth } from './running-share';
 import {
   AXIS_WIDTH_PX,
   hourScrollLeft,
@@ -39,8 +42,11 @@ import { followScrolling } from './scroll-follower';
 export class TimelineView {
   private readonly destroyRef = inject(DestroyRef);
   private readonly scroller = viewChild.required<ElementRef<HTMLElement>>('scroller');
+  private readonly clock = inject(MinuteClock);
 
   readonly rows = input.required<readonly ChannelGroup[]>();
+  /** The day the rows are for; the now line shows on the clock's day only. */
+  readonly day = input('');
   readonly picked = output<Broadcast>();
 
   protected readonly axis = hourAxis();
@@ -68,6 +74,26 @@ export class TimelineView {
         top: (firstRow + i) * ROW_HEIGHT_PX,
         cells: cellsInWindow(row.cells, fromX, toX),
       }));
+  });
+
+  /** Where the now line stands, right of the logo column; null on another day. */
+  protected readonly nowLine = computed(() => {
+    const x = nowLineX(this.day(), this.clock.now());
+    return x === null ? null : LOGO_COLUMN_PX + x;
+  });
+  /** The tinted width of each drawn block whose broadcast is running now. */
+  protected readonly elapsedWidths = computed(() => {
+    const now = this.clock.now();
+    const x = nowLineX(this.day(), now);
+    const widths = new Map<Broadcast['id'], number>();
+    if (x === null) return widths;
+    for (const { cells } of this.shownRows()) {
+      for (const cell of cells) {
+        const width = elapsedWidth(cell, x, now);
+        if (width !== null) widths.set(cell.broadcast.id, width);
+      }
+    }
+    return widths;
   });
 
   constructor() {
