@@ -1,5 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { expectAccessible, NOW, TODAY } from './host';
+import { hourScrollDone } from './listing-hour-scroll';
 import {
   blocks,
   DayBroadcast,
@@ -48,15 +49,12 @@ async function nowLineX(page: Page): Promise<number> {
 /** Opens the list and waits for its scroll to the current hour's group. */
 async function openListAt(page: Page, hour: number): Promise<void> {
   await openListing(page, 'list');
-  const heading = listing(page).locator(`section[data-hour="${hour}"] .heading`);
-  await expect
-    .poll(async () => (await heading.boundingBox())?.y)
-    .toBe((await listScroller(page).boundingBox())?.y);
+  await hourScrollDone(page, 'list', hour);
 }
 
 async function openGuideAt(page: Page, hour: number): Promise<void> {
   await openListing(page, 'guide');
-  await expect.poll(() => guideScroller(page).evaluate((element) => element.scrollLeft)).toBe(hour * 180);
+  await hourScrollDone(page, 'guide', hour);
   await expect(blocks(page).first()).toBeVisible();
 }
 
@@ -221,7 +219,7 @@ test.describe('running broadcasts', () => {
     }
     expect(laterId).toBeDefined();
     await listing(page).locator(`button.row[data-id="${laterId}"]`).click();
-    await expect(topScreen(page).locator('.event-card .title')).toHaveText(byId.get(laterId)!.title);
+    await expect(topScreen(page).locator('.event-card .title')).toHaveText(byId.get(laterId!)!.title);
     await expect(topScreen(page).locator('.event-card')).not.toContainText('Läuft gerade');
   });
 });

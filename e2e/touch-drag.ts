@@ -12,10 +12,14 @@ export async function pointIn(locator: Locator, across: number, down: number): P
   return { x: box.x + box.width * across, y: box.y + box.height * down };
 }
 
-/** One finger put down, moved in even steps and lifted, as a phone's touch screen reports it. */
-export async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+/**
+ * One finger put down, moved and lifted, as a phone's touch screen reports it:
+ * in steps of about 10 px, so each gesture sees the movement begin.
+ */
+export async function touchDrag(page: Page, from: Point, to: Point): Promise<void> {
+  const steps = Math.max(1, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / 10));
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, point?: Point) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
   await touch('touchStart', from);
   for (let i = 1; i <= steps; i++) {

@@ -42,6 +42,7 @@ interface VerticalViewport {
 export class ListView {
   private readonly destroyRef = inject(DestroyRef);
   private readonly scroller = viewChild.required<ElementRef<HTMLElement>>('scroller');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly clock = inject(MinuteClock);
 
   readonly groups = input.required<readonly Broadcast[][]>();
@@ -80,7 +81,9 @@ export class ListView {
   constructor() {
     afterNextRender(() => {
       this.followScrolling();
-      watchDaySwipes(this.scroller().nativeElement, this.destroyRef, (step) => this.swiped.emit(step));
+      // On the host, around the scroller: the pull-to-refresh gesture on the scroller then sees
+      // each movement first and lets go of a sideways one before this one claims it.
+      watchDaySwipes(this.host.nativeElement, this.destroyRef, (step) => this.swiped.emit(step));
     });
   }
 
