@@ -14,6 +14,7 @@ import {
   openListing,
   previousArrow,
   recordDayRequests,
+  searchField,
   stepDay,
 } from './listing-fixtures';
 import { hourScrollDone } from './listing-hour-scroll';
@@ -159,6 +160,24 @@ test.describe('pull to refresh', () => {
       await expectAccessible(page);
     });
   }
+
+  test('a search text narrows the reloaded day again', async ({ page }) => {
+    await openHome(page);
+    await openListing(page, 'list');
+    await hourScrollDone(page, 'list', 10);
+    await searchField(page).fill('tennis');
+    const texts = () => listRows(page).allInnerTexts();
+    await expect.poll(async () => (await texts()).every((text) => /tennis/i.test(text))).toBe(true);
+    const requests = recordDayRequests(page);
+
+    await pullDown(page);
+    await expect.poll(() => requests.length).toBe(2);
+    await noOverlay(page);
+    await refresherIdle(page);
+    await expect(searchField(page)).toHaveValue('tennis');
+    await expect.poll(async () => (await texts()).every((text) => /tennis/i.test(text))).toBe(true);
+    expect((await texts()).length).toBeGreaterThan(0);
+  });
 
   test('a failed list request shows the alert, keeps the day and closes the refresher', async ({ page }) => {
     await openHome(page);
