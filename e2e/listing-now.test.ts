@@ -52,6 +52,19 @@ async function openListAt(page: Page, hour: number): Promise<void> {
   await hourScrollDone(page, 'list', hour);
 }
 
+/** The tinted width of each drawn running block, by broadcast id. */
+async function tints(page: Page): Promise<Map<number, number>> {
+  const found = await listing(page)
+    .locator('app-timeline-view .block.running')
+    .evaluateAll((shown) =>
+      shown.map((block) => [
+        Number((block as HTMLElement).dataset['id']),
+        Number.parseFloat(getComputedStyle(block, '::before').width),
+      ]),
+    );
+  return new Map(found as [number, number][]);
+}
+
 async function openGuideAt(page: Page, hour: number): Promise<void> {
   await openListing(page, 'guide');
   await hourScrollDone(page, 'guide', hour);
@@ -91,8 +104,14 @@ test.describe('the now line', () => {
     await page.clock.runFor(1_000);
     const t = minutesOf(wallClockText(new Date(nextMinute)));
     await expect.poll(() => nowLineX(page)).toBe(45 + 3 * t);
+    const before = await tints(page);
     await page.clock.runFor(60_000);
     await expect.poll(() => nowLineX(page)).toBe(45 + 3 * (t + 1));
+    // The running blocks' tints grow with it.
+    const after = await tints(page);
+    const still = [...before.keys()].filter((id) => after.has(id));
+    expect(still.length).toBeGreaterThan(5);
+    for (const id of still) expect([id, after.get(id)]).toEqual([id, before.get(id)! + 3]);
     await page.clock.resume();
 
     await stepDay(page, 'next', '2027-03-26');
@@ -160,14 +179,16 @@ test.describe('running broadcasts', () => {
       .locator('app-list-view li')
       .evaluateAll((items) =>
         items.map((item) => {
-          const bar = item.querySelector('.progress')?.getBoundingClientRect();
-          const elapsed = item.querySelector('.elapsed')?.getBoundingClientRect();
+          // The bar is drawn by the row's ::before (the track) and ::after (the elapsed part).
+          const widthOf = (part: string) => Number.parseFloat(getComputedStyle(item, part).width);
+          const drawn = getComputedStyle(item, '::after').content !== 'none';
           const row = item.querySelector<HTMLElement>('.row')!;
           return {
             id: Number(row.dataset['id']),
-            share: bar && elapsed ? elapsed.width / bar.width : null,
+            share: drawn ? widthOf('::after') / widthOf('::before') : null,
+            track: drawn ? widthOf('::before') : null,
             spoken: (row.textContent ?? '').includes('läuft gerade'),
-            hidden: item.querySelector('.progress')?.getAttribute('aria-hidden') ?? null,
+            rowWidth: row.getBoundingClientRect().width,
           };
         }),
       );
@@ -183,7 +204,7 @@ test.describe('running broadcasts', () => {
         spoken: isRunning,
       });
       if (!isRunning) continue;
-      expect(row.hidden).toBe('true');
+      expect(row.track).toBe(row.rowWidth);
       const start = minutesOf(broadcast.start) - (broadcast.start.slice(0, 10) < TODAY ? 1440 : 0);
       const end = minutesOf(broadcast.end) + (broadcast.end.slice(0, 10) > TODAY ? 1440 : 0);
       expect(row.share).toBeCloseTo((t - start) / (end - start), 2);
