@@ -6,6 +6,7 @@ import {
   dayName,
   failRequest,
   listing,
+  listingNavigation as navigate,
   listRows,
   blocks,
   nextArrow,
@@ -19,12 +20,6 @@ import {
 } from './listing-fixtures';
 import { hourScrollDone } from './listing-hour-scroll';
 import { pointIn, touchDrag } from './touch-drag';
-
-const SOURCE = 'Channel Listing Page';
-const navigate = (target: string, message: string) => [
-  ['firebase', 'logEvent', 'navigate', { source: SOURCE, target }],
-  ['facebook', 'logEvent', 'fb_mobile_content_view', { [SOURCE]: message }],
-];
 
 const listScroller = (page: Page) => listing(page).locator('app-list-view .scroller');
 const guideScroller = (page: Page) => listing(page).locator('app-timeline-view .scroller');
