@@ -290,6 +290,8 @@ test.describe('leaving the listing', () => {
   test('the logo makes a new home screen the root', async ({ page }) => {
     await openHome(page);
     await openPage(page, 'ChannelListingPageList');
+    // The listing's screen loads on first use: the logo is the listing's once it is on top.
+    await expect(listing(page)).toBeVisible();
     await noOverlay(page);
     await topScreen(page).getByRole('button', { name: 'Zur Startseite' }).click();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
