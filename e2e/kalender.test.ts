@@ -122,6 +122,8 @@ test.describe('my calendar', () => {
       ['firebase', 'user_event', { source: 'Kalender Page', action: 'User deleted entry for Event' }],
       ['facebook', 'fb_mobile_content_view', { 'Kalender Page': 'User deleted entry for Event' }],
     ]);
+    // The first alert may still be fading out on a busy machine.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await frames(page)
       .getByRole('button', { name: /Aus dem Kalender löschen/ })
