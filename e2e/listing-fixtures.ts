@@ -19,6 +19,14 @@ export async function analyticsLog(page: Page): Promise<unknown[][]> {
     .map((c) => [c.service, c.method, ...c.args]);
 }
 
+export const LISTING_SOURCE = 'Channel Listing Page';
+
+/** The two analytics calls of a navigation from the listing. */
+export const listingNavigation = (target: string, message: string): unknown[][] => [
+  ['firebase', 'logEvent', 'navigate', { source: LISTING_SOURCE, target }],
+  ['facebook', 'logEvent', 'fb_mobile_content_view', { [LISTING_SOURCE]: message }],
+];
+
 /** The analytics calls made from now on. */
 export async function analyticsAfter(page: Page): Promise<() => Promise<unknown[][]>> {
   const before = (await analyticsLog(page)).length;

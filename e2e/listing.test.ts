@@ -3,6 +3,8 @@ import { expectAccessible, openPage, TODAY } from './host';
 import { seenList, seenListIds } from './list-rows';
 import {
   analyticsAfter,
+  LISTING_SOURCE,
+  listingNavigation,
   analyticsLog,
   blocks,
   confirmAlert,
@@ -23,11 +25,8 @@ import {
   topScreen,
 } from './listing-fixtures';
 
-const SOURCE = 'Channel Listing Page';
-const navigate = (target: string, message: string) => [
-  ['firebase', 'logEvent', 'navigate', { source: SOURCE, target }],
-  ['facebook', 'logEvent', 'fb_mobile_content_view', { [SOURCE]: message }],
-];
+const SOURCE = LISTING_SOURCE;
+const navigate = listingNavigation;
 
 async function top(locator: Locator): Promise<number> {
   const box = await locator.boundingBox();

@@ -157,6 +157,8 @@ test.describe('my push messages', () => {
       ],
       ['facebook', 'fb_mobile_content_view', { 'Push Nachrichten Page': 'Deleted saved Push Notification' }],
     ]);
+    // Checked once the question has faded in: axe reads a half-faded text as low contrast.
+    await expect(question.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
     await expectAccessible(page);
     await question.getByRole('button', { name: 'Abbrechen' }).click();
     await expect(question).toHaveCount(0);

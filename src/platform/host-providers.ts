@@ -4,6 +4,7 @@ import { ADS } from './ports/ads-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from './ports/analytics-port';
 import { BROWSER } from './ports/browser-port';
 import { CALENDAR } from './ports/calendar-port';
+import { CLOCK, DeviceClock } from './ports/clock-port';
 import { DEVICE } from './ports/device-port';
 import { HOST_READY } from './ports/host-ready-port';
 import { STRUCTURED_STORE_PORT, TEXT_STORE_PORT } from './ports/key-value-store-port';
@@ -39,6 +40,7 @@ import { IndexedDbStore, LocalTextStore } from './web/web-stores';
 
 const webStores: Provider[] = [
   { provide: HOST_READY, useValue: new WebHostReady() },
+  { provide: CLOCK, useValue: new DeviceClock() },
   { provide: TEXT_STORE_PORT, useValue: new LocalTextStore() },
   { provide: STRUCTURED_STORE_PORT, useValue: new IndexedDbStore() },
 ];

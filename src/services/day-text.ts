@@ -7,6 +7,20 @@ export function toDayText(date: Date): string {
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
+/** The local date-time text (YYYY-MM-DDTHH:MM:SS) of a moment, the form broadcasts carry. */
+export function toDateTimeText(date: Date): string {
+  const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+  return `${toDayText(date)}T${time}`;
+}
+
+/**
+ * Minutes after midnight on a moment's local wall clock. On a daylight-saving
+ * day that is what the clock shows, not the time that has passed since midnight.
+ */
+export function wallClockMinutes(date: Date): number {
+  return date.getHours() * 60 + date.getMinutes();
+}
+
 /** The day text followed by "T00:00:00". */
 export function toMidnightText(dayText: string): string {
   return `${dayText}T00:00:00`;

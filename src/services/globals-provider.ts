@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { CLOCK } from '../platform/ports/clock-port';
 import { DeviceInfo } from '../platform/ports/device-port';
 import { Broadcast } from './broadcast';
 import { Channel } from './channel';
@@ -21,6 +22,7 @@ export const messages = { pleaseWait: 'Bitte warten...' } as const;
 @Injectable({ providedIn: 'root' })
 export class GlobalsProvider {
   private readonly textStore = inject(TextStore);
+  private readonly clock = inject(CLOCK);
 
   readonly messages = messages;
   readonly weekday: readonly Weekday[] = WEEKDAYS;
@@ -45,12 +47,12 @@ export class GlobalsProvider {
   listViewTempData: ListResponse | null = null;
 
   setTodaysDateTime(): void {
-    this.todaysDate = toDayText(new Date());
+    this.todaysDate = toDayText(this.clock.now());
     this.todaysDateTime = toMidnightText(this.todaysDate);
   }
 
   setTodaysDay(): void {
-    this.dayToday = this.weekday[new Date().getDay()].day;
+    this.dayToday = this.weekday[this.clock.now().getDay()].day;
   }
 
   /** The next calendar day for "add", the previous one for any other option. */

@@ -2,9 +2,13 @@ import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal, view
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { Navigation } from '../../app/navigation';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
+import { CLOCK } from '../../platform/ports/clock-port';
 import { Analytics } from '../../services/analytics';
 import { Broadcast } from '../../services/broadcast';
 import { broadcastMatcher } from '../../services/broadcast-filter';
@@ -21,6 +25,7 @@ import { RestfullProvider } from '../../services/restfull-provider';
 import { plainSourceData, SourceData } from '../../services/source-data';
 import { LoadingOverlay } from '../home/loading-overlay';
 import { dayStateOf, nextDayState, previousDayState } from './day-navigation';
+import { DayStep } from './day-swipe';
 import { ListView } from './list-view';
 import { ListingSearch } from './listing-search';
 import { DayLoadError, loadListingDay } from './listing-day';
@@ -38,7 +43,7 @@ const SOURCE = 'Channel Listing Page';
 /** The programme of one day as timeline or hour list, with day navigation and a live search. */
 @Component({
   selector: 'app-channel-listing-page',
-  imports: [IonContent, PageHeader, PageFooter, TimelineView, ListView],
+  imports: [IonContent, IonRefresher, IonRefresherContent, PageHeader, PageFooter, TimelineView, ListView],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './channel-listing-page.html',
   styleUrl: './channel-listing-page.scss',
@@ -51,6 +56,7 @@ export class ChannelListingPage implements OnInit {
   private readonly analytics = inject(Analytics);
   private readonly loadingController = inject(LoadingController);
   private readonly alerts = inject(AlertController);
+  private readonly clock = inject(CLOCK);
   private readonly timeline = viewChild(TimelineView);
   private readonly list = viewChild(ListView);
 
@@ -64,12 +70,12 @@ export class ChannelListingPage implements OnInit {
   /** The day the shown data are for. */
   protected readonly shownDay = signal('');
   /** Copy of `dayObj` for the day tab; `dayObj` itself may be the service's record. */
-  protected readonly day = signal<DayState>(dayStateOf(toDayText(new Date()), toDayText(new Date())));
+  protected readonly day = signal<DayState>(dayStateOf(this.today(), this.today()));
   protected readonly userSearch = signal('');
   /** Set when the listing was opened without today's data (the home screen's load failed). */
   protected readonly missingDay = signal(false);
 
-  private currentTime = new Date().getHours();
+  private currentTime = this.clock.now().getHours();
   private shouldScrollPage = false;
   private isFromSearchPage = false;
   private categoryNamesList: Category[] = [];
@@ -94,16 +100,16 @@ export class ChannelListingPage implements OnInit {
   }
 
   private openScreen(): void {
-    this.currentTime = new Date().getHours();
+    this.currentTime = this.clock.now().getHours();
     if (this.showTimeLineView() === true) this.updateView();
 
     this.openingOverlay = new LoadingOverlay(this.loadingController, this.globals.messages.pleaseWait);
     this.openingOverlay.show();
 
     const source = this.sourceData();
-    const today = this.globals.todaysDate || toDayText(new Date());
+    const today = this.globals.todaysDate || this.today();
     if (isSearchAgentSource(source)) {
-      const entry = searchEntry(source, today, new Date());
+      const entry = searchEntry(source, today, this.clock.now());
       this.currentTime = entry.targetHour;
       this.shownRows.set(entry.rows);
       this.shownGroups.set(entry.hourGroups);
@@ -114,7 +120,7 @@ export class ChannelListingPage implements OnInit {
       this.filterObj = entry.filterObj;
       this.updateCategoryNamesList();
     } else {
-      this.currentTime = plainTargetHour(source, new Date());
+      this.currentTime = plainTargetHour(source, this.clock.now());
       const service = this.listings;
       this.shownRows.set(service.timeLineData?.selectedData ?? []);
       this.shownGroups.set(service.listViewData?.selectedData ?? []);
@@ -131,6 +137,10 @@ export class ChannelListingPage implements OnInit {
     }
     this.shownDay.set(this.dayObj.printDate);
     this.day.set({ ...this.dayObj });
+  }
+
+  private today(): string {
+    return toDayText(this.clock.now());
   }
 
   /** Shows the timeline instead of the list; iOS keeps the list. */
@@ -178,6 +188,21 @@ export class ChannelListingPage implements OnInit {
     Object.assign(this.dayObj, step.state);
     this.day.set({ ...this.dayObj });
     if (step.loads) void this.processData(before);
+  }
+
+  /** A swipe in the list steps the day exactly as the arrows do. */
+  protected swipeDay(step: DayStep): void {
+    if (step === 'next') this.getNextDay();
+    else this.getPreviousDay();
+  }
+
+  /** Pull to refresh: the shown day loaded again as a day step loads it; the refresher closes either way. */
+  protected async refreshDay(event: RefresherCustomEvent): Promise<void> {
+    try {
+      await this.processData({ ...this.dayObj });
+    } finally {
+      await event.target.complete();
+    }
   }
 
   /** Loads the day `dayObj` names; on a failure the day state goes back to the day still shown. */

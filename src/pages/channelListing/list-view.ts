@@ -11,15 +11,20 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { GestureController } from '@ionic/angular/gesture-controller';
 import { Broadcast } from '../../services/broadcast';
+import { MinuteClock } from '../../services/minute-clock';
 import { channelLogo } from './channel-logo';
 import { hourGroupTop, listLayout } from './list-layout';
 import { listSizes } from './list-sizes';
 import { payLabel } from './list-row-texts';
 import { broadcastSpeech } from './broadcast-speech';
 import { listInWindow, listWindow, sameListWindow } from './list-window';
+import { elapsedShare } from './running-share';
 import { categoryNameSplitted } from './sport-name-split';
 import { followScrolling } from './scroll-follower';
+import { DayStep } from './day-swipe';
+import { watchDaySwipes } from './day-swipe-gesture';
 
 interface VerticalViewport {
   readonly top: number;
@@ -43,15 +48,21 @@ interface VerticalViewport {
 export class ListView {
   private readonly destroyRef = inject(DestroyRef);
   private readonly scroller = viewChild.required<ElementRef<HTMLElement>>('scroller');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly clock = inject(MinuteClock);
+  private readonly gestures = inject(GestureController);
 
   readonly groups = input.required<readonly Broadcast[][]>();
   readonly picked = output<Broadcast>();
+  /** A clear sideways swipe: to the left the next day, to the right the previous one. */
+  readonly swiped = output<DayStep>();
 
   protected readonly logoOf = (broadcast: Broadcast) => channelLogo(broadcast.channel_details);
   protected readonly channelTitleOf = (broadcast: Broadcast) =>
     broadcast.channel_details ? broadcast.channel_details.title : 'Sender';
   protected readonly payLabel = payLabel;
-  protected readonly speechOf = (broadcast: Broadcast) => broadcastSpeech(broadcast, false, 'list');
+  protected readonly speechOf = (broadcast: Broadcast, running: boolean) =>
+    broadcastSpeech(broadcast, running, 'list');
   protected readonly sportOf = (broadcast: Broadcast) => categoryNameSplitted(broadcast.category_name ?? '');
 
   private readonly viewport = signal<VerticalViewport>({
@@ -70,11 +81,30 @@ export class ListView {
     { equal: sameListWindow },
   );
   protected readonly shownGroups = computed(() => listInWindow(this.layout(), this.window(), this.sizes()));
+  /** The elapsed share of each drawn row's broadcast that is running now. */
+  protected readonly runningShares = computed(() => {
+    const now = this.clock.now();
+    const shares = new Map<Broadcast['id'], number>();
+    for (const shown of this.shownGroups()) {
+      for (const row of shown.rows) {
+        const share = elapsedShare(row.broadcast, now);
+        if (share !== null) shares.set(row.broadcast.id, share);
+      }
+    }
+    return shares;
+  });
 
   private textSizeRead = false;
 
   constructor() {
-    afterNextRender(() => this.followScrolling());
+    afterNextRender(() => {
+      this.followScrolling();
+      // On the host, around the scroller: the pull-to-refresh gesture on the scroller then sees
+      // each movement first and lets go of a sideways one before this one claims it.
+      watchDaySwipes(this.gestures, this.host.nativeElement, this.destroyRef, (step) =>
+        this.swiped.emit(step),
+      );
+    });
   }
 
   /** Brings the first group of the hour to the top; without such a group nothing moves. */

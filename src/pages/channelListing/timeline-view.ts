@@ -15,7 +15,10 @@ import {
 } from '@angular/core';
 import { Broadcast } from '../../services/broadcast';
 import { ChannelGroup } from '../../services/channel-group';
+import { MinuteClock } from '../../services/minute-clock';
 import { hourAxis } from './hour-axis';
+import { nowLineX } from './now-line';
+import { elapsedWidth } from './running-share';
 import {
   AXIS_WIDTH_PX,
   hourScrollLeft,
@@ -54,8 +57,11 @@ export class TimelineView {
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly scroller = viewChild.required<ElementRef<HTMLElement>>('scroller');
+  private readonly clock = inject(MinuteClock);
 
   readonly rows = input.required<readonly ChannelGroup[]>();
+  /** The day the rows are for; the now line shows on the clock's day only. */
+  readonly day = input('');
   readonly picked = output<Broadcast>();
 
   protected readonly axis = hourAxis();
@@ -92,19 +98,28 @@ export class TimelineView {
   protected readonly columnCount = computed(
     () => 1 + Math.max(0, ...this.laidOut().map((row) => row.cells.length)),
   );
+  /** The drawn rows and blocks; a running block carries its tinted width and says so. */
   protected readonly shownRows = computed(() => {
     const rows = this.laidOut();
+    const now = this.clock.now();
+    const nowX = nowLineX(this.day(), now);
     return drawnGrid(rows, this.window(), this.active()).map(({ row, cells }) => ({
       row: rows[row],
       index: row,
       top: row * ROW_HEIGHT_PX,
       cells: cells.map((index) => {
         const cell = rows[row].cells[index];
-        return { cell, index, label: broadcastSpeech(cell.broadcast) };
+        const elapsed = elapsedWidth(cell, nowX, now);
+        return { cell, index, elapsed, label: broadcastSpeech(cell.broadcast, elapsed !== null) };
       }),
     }));
   });
 
+  /** Where the now line stands, right of the logo column; null on another day. */
+  protected readonly nowLine = computed(() => {
+    const x = nowLineX(this.day(), this.clock.now());
+    return x === null ? null : LOGO_COLUMN_PX + x;
+  });
   constructor() {
     afterNextRender(() => this.followScrolling());
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Navigation } from '../../app/navigation';
@@ -11,9 +11,11 @@ import { Analytics } from '../../services/analytics';
 import { calendarEventOf } from '../../services/calendar-event-of';
 import { EventRecord } from '../../services/event-record';
 import { isKalenderEntry, withEntryAdded } from '../../services/kalender-list';
+import { MinuteClock } from '../../services/minute-clock';
 import { RestfullProvider } from '../../services/restfull-provider';
 import { ShareEventData } from '../../services/share-event-data';
 import { StoredState } from '../../services/stored-state';
+import { minutesLeft } from '../channelListing/running-share';
 import { EventDetailsView, eventDetailsView } from './event-details-view';
 
 const SOURCE = 'Event Detail Page';
@@ -33,11 +35,17 @@ export class EventDetailsPage implements OnInit {
   private readonly calendar = inject(CALENDAR);
   private readonly storedState = inject(StoredState);
   private readonly appName = inject(RestfullProvider).appName;
+  private readonly clock = inject(MinuteClock);
 
   readonly eventDetails = input<EventRecord | null>(null);
 
   /** Worked out once when the screen opens; null shows the empty state. */
   protected readonly view = signal<EventDetailsView | null>(null);
+  /** Minutes left while the broadcast runs; null before its start and after its end. */
+  protected readonly minutesLeft = computed(() => {
+    const view = this.view();
+    return view && minutesLeft(view.record, this.clock.now());
+  });
 
   ngOnInit(): void {
     this.view.set(eventDetailsView(this.eventDetails()));

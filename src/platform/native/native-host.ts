@@ -4,6 +4,7 @@ import { ADS } from '../ports/ads-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from '../ports/analytics-port';
 import { BROWSER } from '../ports/browser-port';
 import { CALENDAR } from '../ports/calendar-port';
+import { CLOCK, DeviceClock } from '../ports/clock-port';
 import { DEVICE } from '../ports/device-port';
 import { HOST_READY } from '../ports/host-ready-port';
 import { STRUCTURED_STORE_PORT, TEXT_STORE_PORT } from '../ports/key-value-store-port';
@@ -33,6 +34,7 @@ export function nativeHost(
   return [
     // The bridge is in place before the app's scripts run, so the page being loaded is enough.
     { provide: HOST_READY, useValue: new WebHostReady() },
+    { provide: CLOCK, useValue: new DeviceClock() },
     { provide: TEXT_STORE_PORT, useValue: textStore },
     // Screens read the text store synchronously, so its values are in memory before they start.
     provideAppInitializer(() => textStore.load()),
