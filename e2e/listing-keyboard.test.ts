@@ -1,5 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { expectAccessible, NOW, TODAY } from './host';
+import { hourScrollDone } from './listing-hour-scroll';
 import { serveLargeDay } from './listing-large-day';
 import { blocks, home, listing, noOverlay, openHome, openListing, topScreen } from './listing-fixtures';
 import {
@@ -19,6 +20,9 @@ const block = (page: Page, rows: ModelRow[], at: Spot): Locator =>
   listing(page).locator(`.block[data-id="${rows[at.row].blocks[at.block].broadcast.id}"]`);
 
 /** One entry of an accessibility snapshot, quoted whole, since names hold colons. */
+/** `NOW` on the wall clock, as the answers write times. */
+const nowText = `${TODAY}T10:30:00`;
+
 const ariaEntry = (role: string, name: string): string =>
   `- '${`${role} ${JSON.stringify(name)}`.replaceAll("'", "''")}'`;
 
@@ -108,7 +112,7 @@ test.describe('the guide by keyboard', () => {
     const target = block(page, rows, at);
     const row = rows[at.row];
     await expect(target).toMatchAriaSnapshot(
-      ariaEntry('gridcell', spokenName(answer, row.channel, row.blocks[at.block].broadcast)),
+      ariaEntry('gridcell', spokenName(answer, row.channel, row.blocks[at.block].broadcast, nowText)),
     );
     await expect(target).toHaveAttribute('aria-colindex', String(at.block + 2));
     await expect(target.locator('xpath=ancestor::*[@role="row"]')).toHaveAttribute('aria-rowindex', '3');
@@ -171,7 +175,8 @@ test('a list row: its German name, Enter opens it, back returns to it', async ({
     'groups'
   > & { broadcastModels: GroupedAnswer['groups'][number]['broadcasts'] };
   await openListing(page, 'list');
-  // The list scrolls to the current hour a moment after it opens.
+  // The list scrolls to the current hour a moment after it opens; the row is focused once it has.
+  await hourScrollDone(page, 'list', 10);
   const row = listing(page).locator('section[data-hour="10"] .row').first();
   await expect(row).toBeInViewport();
   await row.focus();
@@ -179,7 +184,9 @@ test('a list row: its German name, Enter opens it, back returns to it', async ({
   const broadcast = list.broadcastModels.find((b) => b.id === id)!;
   const channel = list.channels.find((c) => c.id === broadcast.channelId)!;
   const sport = await row.locator('.sport').innerText();
-  await expect(row).toMatchAriaSnapshot(ariaEntry('button', spokenName(list, channel, broadcast, sport)));
+  await expect(row).toMatchAriaSnapshot(
+    ariaEntry('button', spokenName(list, channel, broadcast, nowText, sport)),
+  );
 
   await page.keyboard.press('Enter');
   const heading = page.locator('ion-nav > app-event-details-page').getByRole('heading', { level: 1 });

@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { openApp, openPage } from './host';
+import { untilSettled } from './page-settled';
 
 /** Records the duration of every Web Animation the page starts; Ionic's transitions are such animations. */
 async function recordAnimations(page: Page): Promise<void> {
@@ -30,14 +31,19 @@ test.describe('reduced motion', () => {
       await recordAnimations(page);
       await openApp(page);
       await expect(page.getByRole('button', { name: 'JETZT' })).toBeVisible();
+      await untilSettled(page);
 
+      // Each step once the one before has come to rest, so no screen is pushed mid-transition.
       await openPage(page, 'SettingPage');
       await expect(page.locator('ion-nav > app-setting-page')).toBeVisible();
+      await untilSettled(page);
       await page.locator('ion-nav > app-setting-page').getByRole('button', { name: 'Menü öffnen' }).click();
       await expect(page.locator('ion-menu')).toBeVisible();
       await page.locator('ion-menu ion-item', { hasText: 'Impressum' }).click();
       await expect(page.locator('ion-nav > app-impressum-page')).toBeVisible();
+      await untilSettled(page);
       await openPage(page, 'SettingPage');
+      await untilSettled(page);
       await page
         .locator('ion-nav > app-setting-page')
         .last()

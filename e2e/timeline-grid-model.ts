@@ -110,6 +110,7 @@ export function spokenName(
   answer: Pick<GroupedAnswer, 'categories'>,
   channel: { title: string; type: string },
   b: AnswerBroadcast,
+  now: string,
   listSport?: string,
 ): string {
   const sport = listSport ?? answer.categories.find((c) => c.id === b.categoryId)?.title ?? '';
@@ -120,6 +121,7 @@ export function spokenName(
     b.title,
     listSport !== undefined ? type : '',
     b.live ? 'live' : '',
+    b.start <= now && now < b.end ? 'läuft gerade' : '',
     channel.title,
     `${start} bis ${b.end.slice(11, 16)} Uhr`,
     listSport === undefined ? type : '',
