@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { expectAccessible, NOW, TODAY } from './host';
 import { hourScrollDone } from './listing-hour-scroll';
 import { serveLargeDay } from './listing-large-day';
+import { untilSettled } from './page-settled';
 import { blocks, home, listing, noOverlay, openHome, openListing, topScreen } from './listing-fixtures';
 import {
   GroupedAnswer,
@@ -78,6 +79,7 @@ async function openAndComeBack(page: Page, rows: ModelRow[], at: Spot): Promise<
   // The new screen takes the focus at its heading.
   await expect(heading).toBeFocused();
   await expect(details.locator('.channel')).toHaveText(rows[at.row].channel.title);
+  await untilSettled(page);
   await expect(details.locator('.time')).toHaveText(
     `${broadcast.start.slice(11, 16)} bis ${broadcast.end.slice(11, 16)} Uhr`,
   );
@@ -191,6 +193,8 @@ test('a list row: its German name, Enter opens it, back returns to it', async ({
   await page.keyboard.press('Enter');
   const heading = page.locator('ion-nav > app-event-details-page').getByRole('heading', { level: 1 });
   await expect(heading).toHaveText(broadcast.title);
+  // Tabbing while the list still slides out would wrap round into its rows and scroll it.
+  await untilSettled(page);
   await tabUntil(page, topScreen(page).getByRole('button', { name: 'Zurück' }));
   await page.keyboard.press('Enter');
   await expect(listing(page).locator(`.row[data-id="${id}"]`)).toBeFocused();

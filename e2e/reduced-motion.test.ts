@@ -30,7 +30,9 @@ test.describe('reduced motion', () => {
       await page.emulateMedia({ reducedMotion: motion });
       await recordAnimations(page);
       await openApp(page);
-      await expect(page.getByRole('button', { name: 'JETZT' })).toBeVisible();
+      await expect(
+        page.locator('ion-nav > app-home-page').getByRole('button', { name: 'JETZT' }),
+      ).toBeVisible();
       await untilSettled(page);
 
       // Each step once the one before has come to rest, so no screen is pushed mid-transition.
