@@ -8,7 +8,8 @@ import { writeContentSecurityPolicy } from './content-security-policy.mjs';
 import { precompress } from './precompress.mjs';
 
 const [command, ...rest] = process.argv.slice(2);
-const env = buildEnv();
+// Angular's chunk optimizer folds the many small shared chunks start-up would load into a few files.
+const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...buildEnv() };
 const result = spawnSync('npx', ['ng', command, '--define', defineArg(env), ...rest], {
   stdio: 'inherit',
   env,
