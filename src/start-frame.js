@@ -1,4 +1,4 @@
-/* global document, Element, requestAnimationFrame */
+/* global document, Element, PerformanceObserver */
 // Keeps the last tap on the start frame in index.html until the app takes over
 // (src/app/start-frame.ts carries it out). Plain script, so it runs long before the app's bundle.
 // In a production build it also starts the app: the build moves the app's style sheet and module
@@ -55,10 +55,18 @@
     });
   }
 
-  // After the next frame is painted; a hidden page paints no frame, so it starts at once.
-  if (document.hidden) setTimeout(startApp);
-  else
-    requestAnimationFrame(function () {
-      setTimeout(startApp);
-    });
+  // Once the frame is painted. No timer: a page under a fake clock starts all the same. A hidden
+  // page paints nothing, and a browser without paint timing cannot tell, so those start at once.
+  var supported =
+    typeof PerformanceObserver === 'function' &&
+    (PerformanceObserver.supportedEntryTypes || []).indexOf('paint') >= 0;
+  if (document.hidden || !supported) return startApp();
+  var started = false;
+  var observer = new PerformanceObserver(function (list) {
+    if (started || !list.getEntriesByName('first-contentful-paint').length) return;
+    started = true;
+    observer.disconnect();
+    startApp();
+  });
+  observer.observe({ type: 'paint', buffered: true });
 })();
