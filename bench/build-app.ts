@@ -13,7 +13,9 @@ export function buildApp(dir: string, project: 'arenablick' | 'empty-app' = 'are
     project === 'arenablick'
       ? ['scripts/ng.mjs', 'build', `--output-path=${dir}`]
       : ['node_modules/@angular/cli/bin/ng.js', 'build', 'empty-app', `--output-path=${dir}`];
-  const result = spawnSync('node', args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  // The same chunk optimizer as the app's own build (scripts/ng.mjs).
+  const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+  const result = spawnSync('node', args, { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] });
   if (result.status !== 0) throw new Error(`Build von ${project} für die Messung fehlgeschlagen`);
   const out = existsSync(join(dir, 'index.html')) ? dir : join(dir, 'browser');
   if (project === 'empty-app') precompressDir(out);

@@ -17,9 +17,10 @@ const STATIC_IMPORT = /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?[
  */
 export function startUpFiles(dir: string): StartUpFiles {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const entries = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map(
-    (match) => match[1],
-  );
+  const tags = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)];
+  // The files the start frame's loader requests after the first paint count alike.
+  const loaded = [...html.matchAll(/\sdata-app-\w+="([^"]+)"/g)].flatMap((match) => match[1].split(' '));
+  const entries = [...tags.map((match) => match[1]), ...loaded];
   const seen = new Set<string>();
   const visit = (file: string): void => {
     if (seen.has(file)) return;

@@ -33,6 +33,8 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
     (window as unknown as { arenaHostConfig: unknown }).arenaHostConfig = config;
   }, options.host ?? {});
   await page.goto(options.path ?? '/');
+  // The app's scripts follow the start frame's first paint, so the page's load comes before them.
+  await expect.poll(() => page.evaluate(() => 'arenaHost' in window)).toBe(true);
 }
 
 export function hostCalls(page: Page, service?: string): Promise<HostCall[]> {

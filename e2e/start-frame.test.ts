@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { callNames, expectAccessible, hostCalls, NOW, openApp } from './host';
 import { home, noOverlay, topScreen } from './listing-fixtures';
+import { deferAppStart } from '../scripts/defer-app-start.mjs';
 
 /**
  * Opens the app with its bundle held back until `release` is called, so the
@@ -125,5 +126,45 @@ test.describe('offline worker registered late', () => {
     await noOverlay(page);
     expect(await callNames(page, 'splash')).toEqual(['splash.hide']);
     await expectAccessible(page);
+  });
+});
+
+test.describe('first paint before the app’s files', () => {
+  test('the built page paints its frame first and asks for its style sheet and scripts after', async ({
+    page,
+  }) => {
+    // No fake clock here: it would stand in for the page's performance timeline.
+    await page.addInitScript(() => {
+      (window as unknown as { arenaHostConfig: unknown }).arenaHostConfig = {};
+    });
+    await page.goto('/');
+    await expect(home(page).locator('.claim')).toBeVisible();
+    const timing = await page.evaluate(() => ({
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      appFiles: performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/(?:main|styles)-[A-Z0-9]+\.(?:js|css)$/.test(entry.name))
+        .map((entry) => entry.startTime),
+    }));
+    expect(timing.appFiles).toHaveLength(2);
+    for (const start of timing.appFiles) expect(start).toBeGreaterThanOrEqual(timing.firstPaint);
+    await noOverlay(page);
+    await expectAccessible(page);
+  });
+
+  test('the build hands the page’s style sheets, module scripts and preloads to the frame’s loader', () => {
+    const built =
+      '<head><link rel="stylesheet" href="styles-AAAA1111.css"><link rel="modulepreload" href="chunk-BBBB2222.js"></head>' +
+      '<body><script src="start-frame.js" async=""></script><script src="main-CCCC3333.js" type="module"></script></body>';
+    expect(deferAppStart(built)).toBe(
+      '<head></head><body><script src="start-frame.js" async="" data-app-styles="styles-AAAA1111.css"' +
+        ' data-app-modules="main-CCCC3333.js" data-app-preloads="chunk-BBBB2222.js"></script></body>',
+    );
+    // A page without module scripts (the dev server's) stays as it is; one without the loader is refused.
+    const plain = '<script src="start-frame.js" async></script>';
+    expect(deferAppStart(plain)).toBe(plain);
+    expect(() => deferAppStart('<script src="main-CCCC3333.js" type="module"></script>')).toThrow(
+      'start-frame.js',
+    );
   });
 });

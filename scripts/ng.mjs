@@ -4,17 +4,21 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildEnv, defineArg } from './build-env.mjs';
+import { deferAppStartIn } from './defer-app-start.mjs';
 import { writeContentSecurityPolicy } from './content-security-policy.mjs';
 import { precompress } from './precompress.mjs';
 
 const [command, ...rest] = process.argv.slice(2);
-const env = buildEnv();
+// Angular's chunk optimizer folds the many small shared chunks start-up would load into a few files.
+const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...buildEnv() };
 const result = spawnSync('npx', ['ng', command, '--define', defineArg(env), ...rest], {
   stdio: 'inherit',
   env,
 });
 if (command === 'build' && result.status === 0) {
   const dir = outputDir(rest);
+  deferAppStartIn(dir);
+  // After every other rewrite of index.html: it records the file's hash for the service worker.
   writeContentSecurityPolicy(dir, env);
   // Last, so index.html is compressed with its policy in place.
   precompress(dir);

@@ -1,0 +1,37 @@
+// After a build, index.html asks for nothing but its start frame before the
+// first paint: the app's style sheet, module scripts and module preloads move
+// into data attributes of the start frame's script (src/start-frame.js), which
+// requests them once the frame has been painted.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const LOADER = /<script src="start-frame\.js"([^>]*)><\/script>/;
+const STYLE_SHEET = /<link rel="stylesheet" href="([^"]+\.css)"[^>]*>/g;
+const MODULE_SCRIPT = /<script src="([^"]+\.js)" type="module"[^>]*><\/script>/g;
+const MODULE_PRELOAD = /<link rel="modulepreload" href="([^"]+\.js)"[^>]*>/g;
+
+/** The page with the app's own files taken out of the markup and handed to the start frame's loader. */
+export function deferAppStart(html) {
+  if (!LOADER.test(html)) throw new Error('index.html: kein Skript start-frame.js gefunden');
+  const taken = { styles: [], modules: [], preloads: [] };
+  const take = (list) => (_tag, file) => {
+    list.push(file);
+    return '';
+  };
+  const rest = html
+    .replace(STYLE_SHEET, take(taken.styles))
+    .replace(MODULE_SCRIPT, take(taken.modules))
+    .replace(MODULE_PRELOAD, take(taken.preloads));
+  if (!taken.modules.length) return html;
+  const data = Object.entries(taken)
+    .filter(([, files]) => files.length)
+    .map(([name, files]) => ` data-app-${name}="${files.join(' ')}"`)
+    .join('');
+  return rest.replace(LOADER, `<script src="start-frame.js"$1${data}></script>`);
+}
+
+/** Rewrites a built index.html in place. */
+export function deferAppStartIn(outDir) {
+  const indexFile = join(outDir, 'index.html');
+  writeFileSync(indexFile, deferAppStart(readFileSync(indexFile, 'utf8')));
+}
