@@ -62,11 +62,16 @@
     (PerformanceObserver.supportedEntryTypes || []).indexOf('paint') >= 0;
   if (document.hidden || !supported) return startApp();
   var started = false;
-  var observer = new PerformanceObserver(function (list) {
-    if (started || !list.getEntriesByName('first-contentful-paint').length) return;
+  var startOnce = function () {
+    if (started) return;
     started = true;
     observer.disconnect();
     startApp();
+  };
+  var observer = new PerformanceObserver(function (list) {
+    if (list.getEntriesByName('first-contentful-paint').length) startOnce();
   });
   observer.observe({ type: 'paint', buffered: true });
+  // A web view that claims paint timing but never reports the paint must still start the app.
+  setTimeout(startOnce, 1500);
 })();
