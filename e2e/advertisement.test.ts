@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { aStoredTip, openTipDetails } from './advertisement-tip';
 import { expectAccessible, hostCalls } from './host';
-import { actOnPausedClock } from './paused-clock';
+import { actOnPausedClock, pauseSoon } from './paused-clock';
 import { analyticsSince, topScreen } from './settings-pages';
 
 const STREAM = 'https://stream.example.com/dyn/live';
@@ -18,8 +18,7 @@ async function openNotice(
 ) {
   await openTipDetails(page, tip);
   // Time stands still from here on until the test moves it.
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(new Date(now + 1000));
+  await pauseSoon(page, 1000);
   // The notice settles within a few frames; time then stands 100 ms after the tap, on any machine.
   await actOnPausedClock(
     page,

@@ -15,8 +15,24 @@ export interface PausedActOptions {
  */
 export async function pauseWhenSettled(page: Page): Promise<void> {
   await untilSettled(page);
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(new Date(now + 50));
+  await pauseSoon(page, 50);
+}
+
+/**
+ * Pauses the running fake clock `aheadMs` after the page's present time. On a
+ * busy machine that moment may pass before the pause reaches the page; then the
+ * page's time is read again.
+ */
+export async function pauseSoon(page: Page, aheadMs: number): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(new Date(now + aheadMs));
+      return;
+    } catch (error) {
+      if (attempt >= 10 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 /**

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { Page, Request } from '@playwright/test';
+import { pauseSoon } from './paused-clock';
 
 /** Rows of the demo backend's own database file, read-only. */
 export function backendRows<T>(sql: string, ...params: unknown[]): T[] {
@@ -31,9 +32,8 @@ export function pathOf(request: Request): string {
 export const topScreen = (page: Page) => page.locator('ion-nav > .ion-page:last-child');
 
 /** Stops the fake clock a moment from now, so that timers fire only when the test says. */
-export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(new Date(now + 50));
+export function pauseClock(page: Page): Promise<void> {
+  return pauseSoon(page, 50);
 }
 
 export function tapNotification(page: Page, subtitle: string, extra: string): Promise<void> {
