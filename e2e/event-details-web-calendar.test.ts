@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { settings } from '../src/app/settings';
+import { homeStarted } from './app-started';
 import { aTip, storeBeforeStart, withoutServerTip } from './event-records';
 import { expectAccessible, NOW } from './host';
 
@@ -8,8 +9,11 @@ test('on a plain browser "Ja" downloads the event as an .ics file', async ({ pag
   await page.clock.setFixedTime(NOW);
   await storeBeforeStart(page, { tipOfTheDay: aTip({ name: 'Kiel, Flensburg; Derby' }) });
   await withoutServerTip(page);
+  const started = homeStarted(page);
   await page.goto('/');
-  await page.getByRole('button', { name: 'Menü öffnen' }).click();
+  // The menu of the app's own home screen, once it has taken over from the start frame.
+  await started();
+  await page.locator('ion-nav > app-home-page').getByRole('button', { name: 'Menü öffnen' }).click();
   await page.locator('ion-menu ion-item', { hasText: 'Tipp des Tages' }).click();
   const screen = page.locator('ion-nav > app-event-details-page');
   await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Kiel, Flensburg; Derby');
