@@ -1,5 +1,5 @@
-import { ApplicationRef, DOCUMENT, EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { startUpSettled } from './start-up-settled';
+import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { StartUpSettled } from './start-up-settled';
 
 /** A launch that never settles still gets its offline worker after this long. */
 export const SERVICE_WORKER_LATEST_MS = 30000;
@@ -12,7 +12,7 @@ export const SERVICE_WORKER_LATEST_MS = 30000;
 export function provideLateServiceWorker(script: string, enabled: boolean): EnvironmentProviders {
   return provideAppInitializer(() => {
     if (!enabled || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-    const settled = startUpSettled(inject(ApplicationRef), inject(DOCUMENT));
+    const settled = inject(StartUpSettled).done;
     const latest = new Promise<void>((done) => setTimeout(done, SERVICE_WORKER_LATEST_MS));
     void Promise.race([settled, latest])
       .then(() => navigator.serviceWorker.register(script, { scope: './' }))

@@ -1,6 +1,6 @@
-import { ApplicationRef, DOCUMENT, EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { PAGE_REGISTRY } from './navigation';
-import { startUpSettled } from './start-up-settled';
+import { StartUpSettled } from './start-up-settled';
 
 /**
  * Fetches the programme listing's code while the home screen sits idle, so
@@ -9,8 +9,8 @@ import { startUpSettled } from './start-up-settled';
 export function provideListingPrefetch(): EnvironmentProviders {
   return provideAppInitializer(() => {
     const registry = inject(PAGE_REGISTRY);
-    void startUpSettled(inject(ApplicationRef), inject(DOCUMENT))
-      .then(() => registry.ChannelListingPage())
+    void inject(StartUpSettled)
+      .done.then(() => registry.ChannelListingPage())
       .catch((error: unknown) => console.warn('Prefetch:', error));
   });
 }

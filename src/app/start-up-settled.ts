@@ -1,4 +1,4 @@
-import { ApplicationRef } from '@angular/core';
+import { ApplicationRef, DOCUMENT, Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { homeDrawn } from './start-frame';
 
@@ -7,16 +7,25 @@ const idle = (): Promise<void> =>
     'requestIdleCallback' in window ? requestIdleCallback(() => done()) : setTimeout(done, 0),
   );
 
-/**
- * Resolves once the home screen is drawn, its requests (which follow one
- * another) are answered and the browser has a quiet moment: the time for work
- * that start-up does not need.
- */
-export async function startUpSettled(app: ApplicationRef, doc: Document): Promise<void> {
-  await homeDrawn(doc);
-  for (;;) {
-    await app.whenStable();
-    await idle();
-    if (await firstValueFrom(app.isStable)) return;
+/** One wait for the end of start-up, shared by everything that is put off until then. */
+@Injectable({ providedIn: 'root' })
+export class StartUpSettled {
+  private readonly app = inject(ApplicationRef);
+  private readonly doc = inject(DOCUMENT);
+
+  /**
+   * Resolves once the home screen is drawn, its requests (which follow one
+   * another) are answered and the browser has a quiet moment: the time for work
+   * that start-up does not need.
+   */
+  readonly done: Promise<void> = this.settle();
+
+  private async settle(): Promise<void> {
+    await homeDrawn(this.doc);
+    for (;;) {
+      await this.app.whenStable();
+      await idle();
+      if (await firstValueFrom(this.app.isStable)) return;
+    }
   }
 }

@@ -102,7 +102,7 @@ export class TimelineView {
   protected readonly shownRows = computed(() => {
     const rows = this.laidOut();
     const now = this.clock.now();
-    const nowX = nowLineX(this.day(), now);
+    const nowX = this.nowX();
     return drawnGrid(rows, this.window(), this.active()).map(({ row, cells }) => ({
       row: rows[row],
       index: row,
@@ -115,9 +115,11 @@ export class TimelineView {
     }));
   });
 
-  /** Where the now line stands, right of the logo column; null on another day. */
+  /** Where the now line stands on the axis; null on another day. */
+  private readonly nowX = computed(() => nowLineX(this.day(), this.clock.now()));
+  /** The same, right of the logo column. */
   protected readonly nowLine = computed(() => {
-    const x = nowLineX(this.day(), this.clock.now());
+    const x = this.nowX();
     return x === null ? null : LOGO_COLUMN_PX + x;
   });
   constructor() {
