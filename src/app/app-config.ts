@@ -6,8 +6,8 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Capacitor } from '@capacitor/core';
+import { provideIonic } from './ionic-providers';
 import { HostProviders } from '../platform/host-providers';
 import { SimulatedHost } from '../platform/simulator/simulated-host';
 import { prefersReducedMotion } from '../platform/web/reduced-motion';
@@ -23,7 +23,7 @@ export const appConfig = (host: HostProviders): ApplicationConfig => ({
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(withInterceptors([requestsKeepUnstable])),
-    provideIonicAngular({
+    provideIonic({
       useSetInputAPI: true,
       animated: !prefersReducedMotion(),
       backButtonText: '',

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { createEnvironmentInjector, EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { RestfullProvider } from '../services/restfull-provider';
 import { InfoAlertDialog } from './info-alert-dialog';
@@ -18,7 +18,10 @@ const DIALOG_STYLE: Record<string, string> = {
  */
 @Injectable({ providedIn: 'root' })
 export class InfoAlert {
-  private readonly modals = inject(ModalController);
+  // Its own injector, so the modal's code is loaded with the screens that show it, not at start-up.
+  private readonly modals = createEnvironmentInjector([ModalController], inject(EnvironmentInjector)).get(
+    ModalController,
+  );
   private readonly restfull = inject(RestfullProvider);
 
   /** The alert on the three daily push messages; resolves once it is closed. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from './back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,7 +10,7 @@ import { Navigation } from './navigation';
 /** The header every screen shares: menu, logo home, share the app. */
 @Component({
   selector: 'app-page-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, BackButtonComponent, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ion-toolbar {
@@ -38,7 +38,10 @@ import { Navigation } from './navigation';
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-menu-button aria-label="Menü öffnen" />
-          <ion-back-button text="" aria-label="Zurück" />
+          <!-- Hidden on the home screen, the first one shown: its code comes after start-up. -->
+          @defer (on immediate) {
+            <ion-back-button text="" aria-label="Zurück" />
+          }
         </ion-buttons>
         <button type="button" class="logo" aria-label="Zur Startseite" (click)="goHome()">
           <img src="assets/imgs/logo.png" alt="Arenablick" />
