@@ -6,14 +6,15 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { Capacitor } from '@capacitor/core';
 import { provideIonic } from './ionic-providers';
 import { HostProviders } from '../platform/host-providers';
+import { isNativePlatform } from '../platform/native-platform';
 import { SimulatedHost } from '../platform/simulator/simulated-host';
 import { prefersReducedMotion } from '../platform/web/reduced-motion';
 import { provideLateServiceWorker } from './late-service-worker';
 import { provideListingPrefetch } from './listing-prefetch';
 import { PAGE_REGISTRY } from './navigation';
+import { nextTask } from './next-task';
 import { pageRegistry } from './page-registry';
 import { requestsKeepUnstable } from './requests-keep-unstable';
 import { PageRouter } from './page-router';
@@ -37,8 +38,10 @@ export const appConfig = (host: HostProviders): ApplicationConfig => ({
     ...host,
     provideListingPrefetch(),
     // The offline shell of the web build; the native apps carry their files themselves.
-    provideLateServiceWorker('ngsw-worker.js', !isDevMode() && !Capacitor.isNativePlatform()),
+    provideLateServiceWorker('ngsw-worker.js', !isDevMode() && !isNativePlatform()),
     { provide: PAGE_REGISTRY, useValue: pageRegistry },
+    // Setting up the services and drawing the first screen run as two tasks.
+    provideAppInitializer(nextTask),
     provideAppInitializer(() => {
       const host = inject(SimulatedHost, { optional: true });
       const router = inject(PageRouter);

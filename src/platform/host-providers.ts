@@ -1,5 +1,4 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { ADS } from './ports/ads-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from './ports/analytics-port';
 import { BROWSER } from './ports/browser-port';
@@ -12,20 +11,8 @@ import { PUSH } from './ports/push-port';
 import { SHARE } from './ports/share-port';
 import { SPLASH } from './ports/splash-port';
 import { STATUS_BAR } from './ports/status-bar-port';
+import { isNativePlatform } from './native-platform';
 import { readHostConfig } from './simulator/host-config';
-import {
-  SimulatedAds,
-  SimulatedBrowser,
-  SimulatedCalendar,
-  SimulatedDevice,
-  SimulatedFacebookEvents,
-  SimulatedFirebaseAnalytics,
-  SimulatedPush,
-  SimulatedShare,
-  SimulatedSplash,
-  SimulatedStatusBar,
-} from './simulator/simulated-adapters';
-import { SimulatedHost } from './simulator/simulated-host';
 import { WebAds } from './web/web-ads';
 import { MemoryFacebookEvents, MemoryFirebaseAnalytics } from './web/web-analytics';
 import { WebBrowser } from './web/web-browser';
@@ -38,7 +25,7 @@ import { WebSplash } from './web/web-splash';
 import { WebStatusBar } from './web/web-status-bar';
 import { IndexedDbStore, LocalTextStore } from './web/web-stores';
 
-const webStores: Provider[] = [
+export const webStores: Provider[] = [
   { provide: HOST_READY, useValue: new WebHostReady() },
   { provide: CLOCK, useValue: new DeviceClock() },
   { provide: TEXT_STORE_PORT, useValue: new LocalTextStore() },
@@ -61,34 +48,16 @@ function webHost(): Provider[] {
   ];
 }
 
-function simulatedHost(host: SimulatedHost): Provider[] {
-  return [
-    ...webStores,
-    { provide: SimulatedHost, useValue: host },
-    { provide: DEVICE, useValue: new SimulatedDevice(host) },
-    { provide: STATUS_BAR, useValue: new SimulatedStatusBar(host) },
-    { provide: SPLASH, useValue: new SimulatedSplash(host) },
-    { provide: PUSH, useValue: new SimulatedPush(host) },
-    { provide: CALENDAR, useValue: new SimulatedCalendar(host) },
-    { provide: SHARE, useValue: new SimulatedShare(host) },
-    { provide: BROWSER, useValue: new SimulatedBrowser(host) },
-    { provide: FIREBASE_ANALYTICS, useValue: new SimulatedFirebaseAnalytics(host) },
-    { provide: FACEBOOK_EVENTS, useValue: new SimulatedFacebookEvents(host) },
-    { provide: ADS, useValue: new SimulatedAds(host) },
-  ];
-}
-
 export type HostProviders = (Provider | EnvironmentProviders)[];
 
 /**
  * The adapters of every host port, chosen once when the app starts. The native
- * set is loaded only on a phone, so a browser never downloads the plugins.
+ * set is loaded only on a phone and the simulator only when a test or developer
+ * asks for it, so a plain browser downloads neither.
  */
 export async function provideHost(win: Window = window): Promise<HostProviders> {
-  if (Capacitor.isNativePlatform()) return (await import('./native/native-host')).nativeHost();
+  if (isNativePlatform(win)) return (await import('./native/native-host')).nativeHost();
   const config = readHostConfig(win);
   if (!config) return webHost();
-  const host = new SimulatedHost(config);
-  win.arenaHost = host;
-  return simulatedHost(host);
+  return (await import('./simulator/simulated-providers')).simulatedHost(config, win);
 }

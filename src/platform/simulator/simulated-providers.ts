@@ -1,0 +1,45 @@
+import { Provider } from '@angular/core';
+import { webStores } from '../host-providers';
+import { ADS } from '../ports/ads-port';
+import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from '../ports/analytics-port';
+import { BROWSER } from '../ports/browser-port';
+import { CALENDAR } from '../ports/calendar-port';
+import { DEVICE } from '../ports/device-port';
+import { PUSH } from '../ports/push-port';
+import { SHARE } from '../ports/share-port';
+import { SPLASH } from '../ports/splash-port';
+import { STATUS_BAR } from '../ports/status-bar-port';
+import { HostConfig } from './host-config';
+import {
+  SimulatedAds,
+  SimulatedBrowser,
+  SimulatedCalendar,
+  SimulatedDevice,
+  SimulatedFacebookEvents,
+  SimulatedFirebaseAnalytics,
+  SimulatedPush,
+  SimulatedShare,
+  SimulatedSplash,
+  SimulatedStatusBar,
+} from './simulated-adapters';
+import { SimulatedHost } from './simulated-host';
+
+/** The simulated host for tests and development: the browser's stores, every other port simulated. */
+export function simulatedHost(config: HostConfig, win: Window): Provider[] {
+  const host = new SimulatedHost(config);
+  win.arenaHost = host;
+  return [
+    ...webStores,
+    { provide: SimulatedHost, useValue: host },
+    { provide: DEVICE, useValue: new SimulatedDevice(host) },
+    { provide: STATUS_BAR, useValue: new SimulatedStatusBar(host) },
+    { provide: SPLASH, useValue: new SimulatedSplash(host) },
+    { provide: PUSH, useValue: new SimulatedPush(host) },
+    { provide: CALENDAR, useValue: new SimulatedCalendar(host) },
+    { provide: SHARE, useValue: new SimulatedShare(host) },
+    { provide: BROWSER, useValue: new SimulatedBrowser(host) },
+    { provide: FIREBASE_ANALYTICS, useValue: new SimulatedFirebaseAnalytics(host) },
+    { provide: FACEBOOK_EVENTS, useValue: new SimulatedFacebookEvents(host) },
+    { provide: ADS, useValue: new SimulatedAds(host) },
+  ];
+}
