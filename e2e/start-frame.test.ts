@@ -87,6 +87,19 @@ test.describe('start frame', () => {
     await noOverlay(page);
     await expectAccessible(page);
   });
+  test('a tap on the menu button before the app was ready opens the menu once its code is in', async ({
+    page,
+  }) => {
+    const release = await openHeldApp(page);
+    await page.locator('#start-frame').getByRole('button', { name: 'Menü öffnen' }).click();
+
+    release();
+    // The menu's code follows start-up; the tap waits for it rather than being lost.
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu ion-item', { hasText: 'Programm Guide' })).toBeVisible();
+    await noOverlay(page);
+    await expectAccessible(page);
+  });
 });
 
 test.describe('offline worker registered late', () => {

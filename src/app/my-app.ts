@@ -5,8 +5,10 @@ import {
   computed,
   DestroyRef,
   DOCUMENT,
+  effect,
   ElementRef,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -27,8 +29,10 @@ import { HomePage } from '../pages/home/home-page';
 import { FocusReturn, lastFocusOutside, rememberFocus, returnFocusOnBack } from './focus-return';
 import { MenuEntry, menuEntries } from './menu-entries';
 import { Navigation } from './navigation';
+import { nextTask } from './next-task';
 import { PageRouter } from './page-router';
 import { settings } from './settings';
+import { SideMenuLoading } from './side-menu-loading';
 import { handOverWhenHomeDrawn } from './start-frame';
 import { StartUp } from './start-up';
 
@@ -60,6 +64,7 @@ export class MyApp {
   private readonly ads = inject(ADS);
   private readonly browser = inject(BROWSER);
   private readonly doc = inject(DOCUMENT);
+  protected readonly sideMenu = inject(SideMenuLoading);
   private readonly nav = viewChild.required(IonNav);
   private readonly menu = viewChild('menu', { read: ElementRef<HTMLElement> });
   private giveBackMenuFocus: FocusReturn | null = null;
@@ -67,7 +72,10 @@ export class MyApp {
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLElement> });
 
   protected readonly rootPage = HomePage;
+  /** The menu's entries follow its frame one task later: drawing both at once blocks the page too long. */
+  private readonly entriesDrawn = signal(false);
   protected readonly entries = computed(() => {
+    if (!this.entriesDrawn()) return [];
     const ios = this.globals.device()?.operatingSystem === 'ios';
     return menuEntries(settings.links).filter((entry) => !(ios && entry.hiddenOnIos));
   });
@@ -81,6 +89,11 @@ export class MyApp {
     returnFocusOnBack(this.doc, destroyRef);
     this.focusBeforeMenu = lastFocusOutside(this.doc, () => this.menu()?.nativeElement, destroyRef);
     void inject(StartUp).run();
+    effect(() => {
+      if (!this.menu()) return;
+      void nextTask().then(() => this.entriesDrawn.set(true));
+      this.sideMenu.arrived().catch(logFailure);
+    });
   }
 
   openPage(id: string): Promise<void> {

@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from './navigation';
+import { SideMenuLoading } from './side-menu-loading';
 
 /** The header every screen shares: menu, logo home, share the app. */
 @Component({
@@ -37,7 +38,8 @@ import { Navigation } from './navigation';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-menu-button aria-label="Menü öffnen" />
+          <!-- Shown while the menu is still on its way: a tap then opens it when it arrives. -->
+          <ion-menu-button aria-label="Menü öffnen" [autoHide]="false" (click)="sideMenu.buttonTapped()" />
           <!-- Hidden on the home screen, the first one shown: its code comes after start-up. -->
           @defer (on immediate) {
             <ion-back-button text="" aria-label="Zurück" />
@@ -57,6 +59,7 @@ import { Navigation } from './navigation';
 })
 export class PageHeader {
   private readonly navigation = inject(Navigation);
+  protected readonly sideMenu = inject(SideMenuLoading);
 
   /** False on the home screen, whose logo leads nowhere. */
   readonly logoGoesHome = input(true);

@@ -49,29 +49,10 @@ export function homeDrawn(doc: Document): Promise<void> {
   return drawnState(doc).promise;
 }
 
-/** Resolves once the side menu, which follows the first frame, is in place and working. */
-function menuReady(doc: Document): Promise<void> {
-  const present = new Promise<Element>((done) => {
-    const menu = doc.querySelector('ion-menu');
-    if (menu) return done(menu);
-    const observer = new MutationObserver(() => {
-      const added = doc.querySelector('ion-menu');
-      if (!added) return;
-      observer.disconnect();
-      done(added);
-    });
-    observer.observe(doc.body, { childList: true, subtree: true });
-  });
-  return present.then(async (menu) => {
-    await customElements.whenDefined('ion-menu');
-    await (menu as Partial<HTMLIonMenuElement>).componentOnReady?.();
-  });
-}
-
 /**
  * The frame goes once the navigation stack has shown its first screen, the
- * home screen, and the menu its button opens is there; or at once when an
- * alert opens, which must never be hidden behind it.
+ * home screen, or at once when an alert opens, which must never be hidden
+ * behind it.
  */
 export function handOverWhenHomeDrawn(nav: HTMLElement, doc: Document): void {
   const homeShown = new Promise<void>((done) =>
@@ -80,7 +61,7 @@ export function handOverWhenHomeDrawn(nav: HTMLElement, doc: Document): void {
   const alertShown = new Promise<void>((done) =>
     doc.addEventListener('ionAlertWillPresent', () => done(), { once: true }),
   );
-  void Promise.race([Promise.all([homeShown, menuReady(doc)]), alertShown]).then(() => {
+  void Promise.race([homeShown, alertShown]).then(() => {
     handOverStartFrame(doc);
     drawnState(doc).resolve();
   });
