@@ -45,7 +45,8 @@ export const UNCHANGING_ANSWERS = {
   encodings: ENCODINGS,
   syncThreshold: Number.MAX_SAFE_INTEGER,
   zlib: {
-    gzipSync: once<ZlibOptions>('gzip', gzipSync),
+    // Packed once per day, so the strongest level costs nothing on later requests.
+    gzipSync: once<ZlibOptions>('gzip', (input, options) => gzipSync(input, { ...options, level: 9 })),
     brotliCompressSync: once<BrotliOptions>('br', brotliCompressSync),
   },
 } satisfies FastifyCompressOptions;
