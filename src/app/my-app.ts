@@ -71,11 +71,15 @@ export class MyApp {
   private readonly focusBeforeMenu: () => Element | null;
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLElement> });
 
-  protected readonly rootPage = HomePage;
-  /** The menu's entries follow its frame one task later: drawing both at once blocks the page too long. */
-  private readonly entriesDrawn = signal(false);
+  /** Set one task after the shell is drawn: drawing both at once would block the page for long. */
+  protected readonly rootPage = signal<typeof HomePage | undefined>(undefined);
+  /**
+   * The menu is drawn in three tasks, each short enough not to block the page:
+   * its frame, then its header and list, then the entries.
+   */
+  protected readonly menuStage = signal(0);
   protected readonly entries = computed(() => {
-    if (!this.entriesDrawn()) return [];
+    if (this.menuStage() < 2) return [];
     const ios = this.globals.device()?.operatingSystem === 'ios';
     return menuEntries(settings.links).filter((entry) => !(ios && entry.hiddenOnIos));
   });
@@ -89,9 +93,13 @@ export class MyApp {
     returnFocusOnBack(this.doc, destroyRef);
     this.focusBeforeMenu = lastFocusOutside(this.doc, () => this.menu()?.nativeElement, destroyRef);
     void inject(StartUp).run();
+    void nextTask().then(() => this.rootPage.set(HomePage));
     effect(() => {
       if (!this.menu()) return;
-      void nextTask().then(() => this.entriesDrawn.set(true));
+      void nextTask()
+        .then(() => this.menuStage.set(1))
+        .then(nextTask)
+        .then(() => this.menuStage.set(2));
       this.sideMenu.arrived().catch(logFailure);
     });
   }
