@@ -31,6 +31,8 @@ export const appConfig = (host: HostProviders): ApplicationConfig => ({
       scrollAssist: false,
       scrollPadding: false,
       inputBlurring: false,
+      // With scroll assist, padding and blurring off the shims would only cost a download at start-up.
+      inputShims: false,
       swipeBackEnabled: false,
       // A screen that is shown takes the focus, its main heading first, else its header.
       focusManagerPriority: ['heading', 'banner'],

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { BackButtonComponent } from './back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,6 +7,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from './navigation';
 import { SideMenuLoading } from './side-menu-loading';
+import { StartUpSettled } from './start-up-settled';
 
 /** The header every screen shares: menu, logo home, share the app. */
 @Component({
@@ -40,8 +41,8 @@ import { SideMenuLoading } from './side-menu-loading';
         <ion-buttons slot="start">
           <!-- Shown while the menu is still on its way: a tap then opens it when it arrives. -->
           <ion-menu-button aria-label="Menü öffnen" [autoHide]="false" (click)="sideMenu.buttonTapped()" />
-          <!-- Hidden on the home screen, the first one shown: its code comes after start-up. -->
-          @defer (on immediate) {
+          <!-- Hidden on the home screen, the first one shown: there its code comes after start-up. -->
+          @defer (when backButtonWanted()) {
             <ion-back-button text="" aria-label="Zurück" />
           }
         </ion-buttons>
@@ -60,6 +61,7 @@ import { SideMenuLoading } from './side-menu-loading';
 export class PageHeader {
   private readonly navigation = inject(Navigation);
   protected readonly sideMenu = inject(SideMenuLoading);
+  private readonly startUpSettled = inject(StartUpSettled).isDone;
 
   /** False on the home screen, whose logo leads nowhere. */
   readonly logoGoesHome = input(true);
@@ -68,6 +70,8 @@ export class PageHeader {
   /** The home screen handles the share tap itself: it logs it and may show its interstitial first. */
   readonly shareHandled = input(false);
   readonly shareTapped = output<void>();
+
+  protected readonly backButtonWanted = computed(() => this.logoGoesHome() || this.startUpSettled());
 
   protected goHome(): void {
     if (this.logoGoesHome()) void this.navigation.setRoot('HomePage');

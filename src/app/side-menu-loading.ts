@@ -10,7 +10,7 @@ import { StartUpSettled } from './start-up-settled';
 @Injectable({ providedIn: 'root' })
 export class SideMenuLoading {
   private readonly doc = inject(DOCUMENT);
-  private readonly settled = signal(false);
+  private readonly settled = inject(StartUpSettled).isDone;
   private readonly tapped = signal(false);
   private openOnArrival = false;
   private markDrawn!: () => void;
@@ -19,10 +19,6 @@ export class SideMenuLoading {
   readonly drawn = new Promise<void>((done) => (this.markDrawn = done));
 
   readonly wanted = computed(() => this.settled() || this.tapped());
-
-  constructor() {
-    void inject(StartUpSettled).done.then(() => this.settled.set(true));
-  }
 
   /** A tap on a menu button. Ionic's button itself opens a menu that is already in the page. */
   buttonTapped(): void {

@@ -1,4 +1,4 @@
-import { ApplicationRef, DOCUMENT, Injectable, inject } from '@angular/core';
+import { ApplicationRef, DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { homeDrawn } from './start-frame';
 
@@ -19,6 +19,14 @@ export class StartUpSettled {
    * that start-up does not need.
    */
   readonly done: Promise<void> = this.settle();
+
+  private readonly settledNow = signal(false);
+  /** The same moment as a signal, for templates that put their parts off until then. */
+  readonly isDone = this.settledNow.asReadonly();
+
+  constructor() {
+    void this.done.then(() => this.settledNow.set(true));
+  }
 
   private async settle(): Promise<void> {
     await homeDrawn(this.doc);

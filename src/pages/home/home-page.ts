@@ -12,6 +12,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { filter, firstValueFrom } from 'rxjs';
+import { afterNextPaint } from '../../app/after-next-paint';
 import { LazyAlerts } from '../../app/lazy-alerts';
 import { Navigation } from '../../app/navigation';
 import { PageFooter } from '../../app/page-footer';
@@ -120,6 +121,8 @@ export class HomePage implements OnInit {
     }
     this.timeLineData = this.globals.setData(answer, false);
     this.globals.timeLineData = this.timeLineData;
+    // The tip, which usually arrives with the day, is painted before the list is asked for and shaped.
+    await afterNextPaint();
     void this.fetchListViewData(true);
   }
 
