@@ -7,7 +7,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from './navigation';
 import { SideMenuLoading } from './side-menu-loading';
-import { StartUpSettled } from './start-up-settled';
 
 /** The header every screen shares: menu, logo home, share the app. */
 @Component({
@@ -41,7 +40,7 @@ import { StartUpSettled } from './start-up-settled';
         <ion-buttons slot="start">
           <!-- Shown while the menu is still on its way: a tap then opens it when it arrives. -->
           <ion-menu-button aria-label="Menü öffnen" [autoHide]="false" (click)="sideMenu.buttonTapped()" />
-          <!-- Hidden on the home screen, the first one shown: there its code comes after start-up. -->
+          <!-- Hidden on the home screen, the first one shown: there its code comes after start-up and the menu. -->
           @defer (when backButtonWanted()) {
             <ion-back-button text="" aria-label="Zurück" />
           }
@@ -61,7 +60,6 @@ import { StartUpSettled } from './start-up-settled';
 export class PageHeader {
   private readonly navigation = inject(Navigation);
   protected readonly sideMenu = inject(SideMenuLoading);
-  private readonly startUpSettled = inject(StartUpSettled).isDone;
 
   /** False on the home screen, whose logo leads nowhere. */
   readonly logoGoesHome = input(true);
@@ -71,7 +69,7 @@ export class PageHeader {
   readonly shareHandled = input(false);
   readonly shareTapped = output<void>();
 
-  protected readonly backButtonWanted = computed(() => this.logoGoesHome() || this.startUpSettled());
+  protected readonly backButtonWanted = computed(() => this.logoGoesHome() || this.sideMenu.hasArrived());
 
   protected goHome(): void {
     if (this.logoGoesHome()) void this.navigation.setRoot('HomePage');

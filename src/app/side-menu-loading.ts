@@ -27,9 +27,14 @@ export class SideMenuLoading {
     this.tapped.set(true);
   }
 
+  private readonly isDrawn = signal(false);
+  /** The same moment as a signal. */
+  readonly hasArrived = this.isDrawn.asReadonly();
+
   /** The menu is drawn: it opens if its button was tapped while it was on its way. */
   async arrived(): Promise<void> {
     this.markDrawn();
+    this.isDrawn.set(true);
     if (!this.openOnArrival) return;
     this.openOnArrival = false;
     // Drawn by Angular before Ionic has made the element its own; Ionic's controller waits until it is ready.
