@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildEnv, defineArg } from './build-env.mjs';
 import { deferAppStartIn } from './defer-app-start.mjs';
+import { writeListingModulesIn } from './listing-modules.mjs';
 import { writeContentSecurityPolicy } from './content-security-policy.mjs';
 import { precompress } from './precompress.mjs';
 
@@ -18,6 +19,7 @@ const result = spawnSync('npx', ['ng', command, '--define', defineArg(env), ...r
 if (command === 'build' && result.status === 0) {
   const dir = outputDir(rest);
   deferAppStartIn(dir);
+  writeListingModulesIn(dir);
   // After every other rewrite of index.html: it records the file's hash for the service worker.
   writeContentSecurityPolicy(dir, env);
   // Last, so index.html is compressed with its policy in place.
