@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildEnv, defineArg } from './build-env.mjs';
+import { addCompileHintsIn } from './compile-hints.mjs';
 import { deferAppStartIn } from './defer-app-start.mjs';
 import { writeListingModulesIn } from './listing-modules.mjs';
 import { writeContentSecurityPolicy } from './content-security-policy.mjs';
@@ -20,6 +21,7 @@ if (command === 'build' && result.status === 0) {
   const dir = outputDir(rest);
   deferAppStartIn(dir);
   writeListingModulesIn(dir);
+  addCompileHintsIn(dir);
   // After every other rewrite of index.html: it records the file's hash for the service worker.
   writeContentSecurityPolicy(dir, env);
   // Last, so index.html is compressed with its policy in place.

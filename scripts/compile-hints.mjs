@@ -1,0 +1,36 @@
+// Marks the scripts that start the app for eager compilation: Chromium then compiles all their
+// functions while they stream in, off the main thread, rather than each on its first call in the
+// middle of start-up. Runs after the start frame's loader has taken the module scripts over
+// (scripts/defer-app-start.mjs) and keeps the service worker's hashes of the changed files current.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+const APP_MODULES = /\sdata-app-modules="([^"]+)"/;
+
+/** Adds the hint to each module script the page starts; returns the files it changed. */
+export function addCompileHintsIn(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = (html.match(APP_MODULES)?.[1] ?? '').split(' ').filter(Boolean);
+  const changed = [];
+  for (const file of files) {
+    const path = join(dir, file);
+    const code = readFileSync(path, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(path, COMPILE_HINT + code);
+    changed.push(file);
+  }
+  const manifestFile = join(dir, 'ngsw.json');
+  if (changed.length && existsSync(manifestFile)) {
+    const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+    for (const file of changed) {
+      manifest.hashTable[`/${file}`] = createHash('sha1')
+        .update(readFileSync(join(dir, file)))
+        .digest('hex');
+    }
+    writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
+  }
+  return changed;
+}
