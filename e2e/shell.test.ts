@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openStartedApp } from './app-started';
 import { callNames, expectAccessible, hostCalls, openApp } from './host';
 
 const startUpCases = [
@@ -81,5 +82,18 @@ test.describe('side menu', () => {
     await expect(page.locator('ion-menu ion-item')).toHaveText(
       captions.filter((c) => c !== 'Programm Guide'),
     );
+  });
+
+  test('is drawn at the first key press or touch, not while nobody asks for it; a tap then opens it', async ({
+    page,
+  }) => {
+    await openStartedApp(page);
+    // Settled and untouched: the menu's code may be in, the menu itself is not drawn.
+    await expect(page.locator('ion-menu')).toHaveCount(0);
+    await page.keyboard.press('Shift');
+    await expect(page.locator('ion-menu')).toHaveCount(1);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await openMenu(page);
+    await expect(page.locator('ion-menu ion-item')).toHaveText(captions);
   });
 });

@@ -1,7 +1,6 @@
 import { DOCUMENT, EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { PAGE_REGISTRY } from './navigation';
 import { nextTask } from './next-task';
-import { SideMenuLoading } from './side-menu-loading';
 import { StartUpSettled } from './start-up-settled';
 
 /** Names the listing's files in a production build (scripts/listing-modules.mjs). */
@@ -9,8 +8,8 @@ const LISTING_MODULES = 'meta[name="arena-listing-modules"]';
 
 /**
  * Fetches the programme listing's code while the home screen sits idle, so
- * the first "JETZT", "20 Uhr" or "Programm Guide" does not wait for the network;
- * after the side menu, so the two are not set up in one long task. A build
+ * the first "JETZT", "20 Uhr" or "Programm Guide" does not wait for the network.
+ * A build
  * names the files, which are then only fetched and compiled: running them
  * would block the idle screen, and the first tap runs them in a moment.
  */
@@ -18,10 +17,8 @@ export function provideListingPrefetch(): EnvironmentProviders {
   return provideAppInitializer(() => {
     const registry = inject(PAGE_REGISTRY);
     const doc = inject(DOCUMENT);
-    const menuDrawn = inject(SideMenuLoading).drawn;
     void inject(StartUpSettled)
-      .done.then(() => menuDrawn)
-      .then(nextTask)
+      .done.then(nextTask)
       .then(() => {
         const files = doc.querySelector(LISTING_MODULES)?.getAttribute('content')?.split(' ').filter(Boolean);
         if (!files?.length) return registry.ChannelListingPage();

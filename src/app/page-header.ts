@@ -7,6 +7,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from './navigation';
 import { SideMenuLoading } from './side-menu-loading';
+import { StartUpSettled } from './start-up-settled';
 
 /** The header every screen shares: menu, logo home, share the app. */
 @Component({
@@ -40,7 +41,7 @@ import { SideMenuLoading } from './side-menu-loading';
         <ion-buttons slot="start">
           <!-- Shown while the menu is still on its way: a tap then opens it when it arrives. -->
           <ion-menu-button aria-label="Menü öffnen" [autoHide]="false" (click)="sideMenu.buttonTapped()" />
-          <!-- Hidden on the home screen, the first one shown: there its code comes after start-up and the menu. -->
+          <!-- Hidden on the home screen, the first one shown: there its code comes after start-up. -->
           @defer (when backButtonWanted()) {
             <ion-back-button text="" aria-label="Zurück" />
           }
@@ -69,7 +70,8 @@ export class PageHeader {
   readonly shareHandled = input(false);
   readonly shareTapped = output<void>();
 
-  protected readonly backButtonWanted = computed(() => this.logoGoesHome() || this.sideMenu.hasArrived());
+  private readonly startUpSettled = inject(StartUpSettled).isDone;
+  protected readonly backButtonWanted = computed(() => this.logoGoesHome() || this.startUpSettled());
 
   protected goHome(): void {
     if (this.logoGoesHome()) void this.navigation.setRoot('HomePage');
