@@ -9,9 +9,8 @@ const LISTING_MODULES = 'meta[name="arena-listing-modules"]';
 /**
  * Fetches the programme listing's code while the home screen sits idle, so
  * the first "JETZT", "20 Uhr" or "Programm Guide" does not wait for the network.
- * A build
- * names the files, which are then only fetched and compiled: running them
- * would block the idle screen, and the first tap runs them in a moment.
+ * A build names the files, which are then only fetched and compiled: running
+ * them would block the idle screen, and the first tap runs them in a moment.
  */
 export function provideListingPrefetch(): EnvironmentProviders {
   return provideAppInitializer(() => {
