@@ -1,24 +1,15 @@
 import { Locator, Page, expect } from '@playwright/test';
-
-export interface AnswerBroadcast {
-  id: number;
-  start: string;
-  end: string;
-  title: string;
-  live: boolean;
-  categoryId: number;
-  channelId: number;
-}
+import type { DayBroadcast, DayGroup } from './listing-fixtures';
 
 export interface GroupedAnswer {
-  groups: { channelId: number; broadcasts: AnswerBroadcast[] }[];
+  groups: DayGroup[];
   channels: { id: number; title: string; type: string }[];
   categories: { id: number; title: string }[];
 }
 
 /** A drawn block as the day's answer gives it: minutes after midnight, the end on the next day past 1440. */
 export interface ModelBlock {
-  broadcast: AnswerBroadcast;
+  broadcast: DayBroadcast;
   from: number;
   to: number;
 }
@@ -109,7 +100,7 @@ export function step(rows: readonly ModelRow[], at: Spot, key: string, page = 1)
 export function spokenName(
   answer: Pick<GroupedAnswer, 'categories'>,
   channel: { title: string; type: string },
-  b: AnswerBroadcast,
+  b: DayBroadcast,
   now: string,
   listSport?: string,
 ): string {

@@ -5,15 +5,14 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { appModulesOf } from './defer-app-start.mjs';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-
-const APP_MODULES = /\sdata-app-modules="([^"]+)"/;
 
 /** Adds the hint to each module script the page starts; returns the files it changed. */
 export function addCompileHintsIn(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = (html.match(APP_MODULES)?.[1] ?? '').split(' ').filter(Boolean);
+  const files = appModulesOf(html);
   const changed = [];
   for (const file of files) {
     const path = join(dir, file);

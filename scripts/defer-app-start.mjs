@@ -30,6 +30,11 @@ export function deferAppStart(html) {
   return rest.replace(LOADER, `<script src="start-frame.js"$1${data}></script>`);
 }
 
+/** The module scripts the loader of a rewritten index.html starts, in order. */
+export function appModulesOf(html) {
+  return (html.match(/\sdata-app-modules="([^"]+)"/)?.[1] ?? '').split(' ').filter(Boolean);
+}
+
 /** Rewrites a built index.html in place. */
 export function deferAppStartIn(outDir) {
   const indexFile = join(outDir, 'index.html');

@@ -3,16 +3,16 @@
 // running them there would block the idle home screen for a long task.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { appModulesOf } from './defer-app-start.mjs';
 
-export const LISTING_MODULES_META = 'arena-listing-modules';
+const LISTING_MODULES_META = 'arena-listing-modules';
 
 const LISTING_IMPORT = /import\(`\.\/(chunk-[\w-]+\.js)`\)\.then\(\(?(\w+)\)?=>\2\.ChannelListingPage\)/;
 const STATIC_IMPORT = /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["'`]\.\/([\w-]+\.js)["'`]/g;
-const APP_MODULES = /\sdata-app-modules="([^"]+)"/;
 
 /** The listing's chunk and every chunk it imports statically, less the files start-up has loaded. */
 export function listingModules(dir, html) {
-  const started = new Set((html.match(APP_MODULES)?.[1] ?? '').split(' ').filter(Boolean));
+  const started = new Set(appModulesOf(html));
   const first = [...started]
     .map((file) => readFileSync(join(dir, file), 'utf8').match(LISTING_IMPORT))
     .find(Boolean);
@@ -31,7 +31,7 @@ export function listingModules(dir, html) {
 export function writeListingModulesIn(dir) {
   const indexFile = join(dir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  if (!APP_MODULES.test(html)) return;
+  if (!appModulesOf(html).length) return;
   const meta = `<meta name="${LISTING_MODULES_META}" content="${listingModules(dir, html).join(' ')}">`;
   writeFileSync(indexFile, html.replace('</head>', `${meta}</head>`));
 }

@@ -1,5 +1,5 @@
 /** A hidden page paints no frames: after this long the wait ends all the same. */
-export const PAINT_WAIT_LONGEST_MS = 100;
+const PAINT_WAIT_LONGEST_MS = 100;
 
 /**
  * Resolves once the browser has had the chance to paint what the page holds

@@ -1,4 +1,4 @@
-import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { menuController } from '@ionic/core/components';
 import { StartUpSettled } from './start-up-settled';
 
@@ -16,16 +16,15 @@ export class SideMenuLoading {
   private openOnArrival = false;
 
   readonly codeWanted = inject(StartUpSettled).isDone;
-  readonly wanted = computed(() => this.touched());
+  readonly wanted = this.touched.asReadonly();
 
   constructor() {
     const firstTouch = () => this.touched.set(true);
     const options = { capture: true, passive: true, once: true } as const;
-    for (const type of ['pointerdown', 'keydown'] as const)
-      this.doc.addEventListener(type, firstTouch, options);
+    const types = ['pointerdown', 'keydown'] as const;
+    for (const type of types) this.doc.addEventListener(type, firstTouch, options);
     inject(DestroyRef).onDestroy(() => {
-      for (const type of ['pointerdown', 'keydown'] as const)
-        this.doc.removeEventListener(type, firstTouch, options);
+      for (const type of types) this.doc.removeEventListener(type, firstTouch, options);
     });
   }
 
