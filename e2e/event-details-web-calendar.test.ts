@@ -4,6 +4,7 @@ import { settings } from '../src/app/settings';
 import { homeStarted } from './app-started';
 import { aTip, storeBeforeStart, withoutServerTip } from './event-records';
 import { expectAccessible, NOW } from './host';
+import { untilSettled } from './page-settled';
 
 test('on a plain browser "Ja" downloads the event as an .ics file', async ({ page }) => {
   await page.clock.setFixedTime(NOW);
@@ -14,6 +15,9 @@ test('on a plain browser "Ja" downloads the event as an .ics file', async ({ pag
   // The menu of the app's own home screen, once it has taken over from the start frame.
   await started();
   await page.locator('ion-nav > app-home-page').getByRole('button', { name: 'Menü öffnen' }).click();
+  // The first tap draws the menu: its entry is tapped once the menu has slid in.
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await untilSettled(page);
   await page.locator('ion-menu ion-item', { hasText: 'Tipp des Tages' }).click();
   const screen = page.locator('ion-nav > app-event-details-page');
   await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Kiel, Flensburg; Derby');

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible, hostCalls, openApp } from './host';
+import { untilSettled } from './page-settled';
 
 const routes = [
   { caption: 'Programm Listenansicht', id: 'ChannelListingPageList', screen: 'app-channel-listing-page' },
@@ -15,6 +16,9 @@ const routes = [
 
 async function tapMenu(page: import('@playwright/test').Page, caption: string): Promise<void> {
   await page.locator('ion-nav > .ion-page:last-child').getByRole('button', { name: 'Menü öffnen' }).click();
+  // The first tap draws the menu: its entry is tapped once the menu has slid in.
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await untilSettled(page);
   await page.locator('ion-menu ion-item', { hasText: caption }).click();
 }
 
