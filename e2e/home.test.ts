@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { callNames, expectAccessible, hostCalls, HostConfig, openApp, TODAY } from './host';
+import { untilSettled } from './page-settled';
 import { actOnPausedClock, pauseWhenSettled } from './paused-clock';
 import {
   analyticsAfter,
@@ -268,6 +269,9 @@ test.describe('home screen advertising', () => {
     expect(await shows(page)).toHaveLength(1);
     // A new home screen may show its own interstitial once.
     await topScreen(page).getByRole('button', { name: 'Menü öffnen' }).click();
+    // The first tap draws the menu: its entry is tapped once the menu has slid in.
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await untilSettled(page);
     await page.locator('ion-menu ion-item', { hasText: 'Mein Kalender' }).click();
     await topScreen(page).getByRole('button', { name: 'Zur Startseite' }).click();
     await expect(page.locator('ion-nav > app-home-page')).toHaveCount(1);
