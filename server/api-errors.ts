@@ -38,6 +38,7 @@ export function installJsonParser(app: FastifyInstance): void {
       done(null, undefined);
       return;
     }
-    parseJson(request, body.toString(), done);
+    // The default parser answers through done; its type also allows the promise form.
+    void parseJson(request, body.toString(), done);
   });
 }

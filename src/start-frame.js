@@ -1,4 +1,3 @@
-/* global document, Element, PerformanceObserver */
 // Keeps the last tap on the start frame in index.html until the app takes over
 // (src/app/start-frame.ts carries it out). Plain script, so it runs long before the app's bundle.
 // In a production build it also starts the app: the build moves the app's style sheet and module

@@ -1,4 +1,3 @@
-/* global fetch */
 // Runs Lighthouse's installability check against the demo backend serving a
 // built app. Usage: node e2e/pwa-lighthouse/run.mjs [WWW_DIR]  (default www/)
 // Exits non-zero when the app is not installable.
