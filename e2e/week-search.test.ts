@@ -62,7 +62,7 @@ test.describe('the way into the week search', () => {
     }
   });
 
-  test('is reached by keyboard right after the search field', async ({ page }) => {
+  test('is reached by keyboard from the search field', async ({ page }) => {
     await openList(page);
     await searchField(page).focus();
     await page.keyboard.type('golf');
@@ -82,6 +82,9 @@ test.describe('searching the week', () => {
     const logged = await analyticsAfter(page);
     await openWeekSearch(page, THREE_DAYS);
     expect((await logged()).slice(0, 2)).toEqual(listingNavigation(SOURCE, 'Navigated to Week Search Page'));
+    await expect
+      .poll(async () => (await logged()).slice(2))
+      .toContainEqual(['firebase', 'setScreenName', 'weekSearch', 'WeekSearch']);
 
     // Today comes from the listing; the other days are asked for a few at a time.
     const status = weekScreen(page).getByRole('status');
@@ -220,6 +223,7 @@ test.describe('a day that fails', () => {
 
       await page.unrouteAll({ behavior: 'ignoreErrors' });
       await weekScreen(page).getByRole('button', { name: 'Montag erneut laden' }).click();
+      await expect(weekScreen(page).locator('h1')).toBeFocused();
       await expect(status).toContainText('9 Treffer in 3 Tagen');
       await expect(notice).toHaveCount(0);
       expect(await seenByDay(page)).toEqual([

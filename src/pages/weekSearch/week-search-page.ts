@@ -2,11 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  ElementRef,
   inject,
   input,
   OnDestroy,
   OnInit,
   signal,
+  viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Navigation } from '../../app/navigation';
@@ -59,6 +61,7 @@ export class WeekSearchPage implements OnInit, OnDestroy {
   private readonly navigation = inject(Navigation);
   private readonly analytics = inject(Analytics);
   private readonly clock = inject(CLOCK);
+  private readonly title = viewChild.required<ElementRef<HTMLElement>>('title');
 
   readonly searchText = input('');
   readonly loadedDays = input<LoadedDays>({});
@@ -137,8 +140,10 @@ export class WeekSearchPage implements OnInit, OnDestroy {
     this.days.update((days) => days.map((entry) => (entry.day === day ? { day, state } : entry)));
   }
 
+  /** The retry button goes with its notice; the focus moves to the screen's heading, above the status. */
   protected retryDay(day: string): void {
     void this.searchDay(day);
+    this.title().nativeElement.focus();
   }
 
   protected showChannelInfo(broadcast: Broadcast): void {
