@@ -2,6 +2,7 @@ import { backendBench } from './backend-bench';
 import { listingBrowserBench } from './listing-browser-bench';
 import { shapingBench } from './shaping-bench';
 import { startUpBench } from './start-up-bench';
+import { weekSearchBench } from './week-search-bench';
 
 /** Each bench returns its figures, one line each; new benches join this list. */
 const benches: Readonly<Record<string, () => string[] | Promise<string[]>>> = {
@@ -9,6 +10,7 @@ const benches: Readonly<Record<string, () => string[] | Promise<string[]>>> = {
   backend: backendBench,
   listing: listingBrowserBench,
   'start-up': startUpBench,
+  'week-search': weekSearchBench,
 };
 
 /** `npm run bench` runs them all; `npm run bench -- start-up` only the ones named. */

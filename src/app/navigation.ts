@@ -16,7 +16,8 @@ export type PageId =
   | 'NewsletterPage'
   | 'AdvertisementPage'
   | 'ImpressumPage'
-  | 'DatenschutzPage';
+  | 'DatenschutzPage'
+  | 'WeekSearchPage';
 
 export type PageLoader = () => Promise<Type<unknown>>;
 export type PageRegistry = Record<PageId, PageLoader>;

@@ -22,4 +22,5 @@ export const pageRegistry: PageRegistry = {
     import('../pages/advertisement/advertisement-page').then((m) => m.AdvertisementPage),
   ImpressumPage: () => import('../pages/impressum/impressum-page').then((m) => m.ImpressumPage),
   DatenschutzPage: () => import('../pages/datenschutz/datenschutz-page').then((m) => m.DatenschutzPage),
+  WeekSearchPage: () => import('../pages/weekSearch/week-search-page').then((m) => m.WeekSearchPage),
 };

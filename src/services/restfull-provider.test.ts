@@ -249,6 +249,36 @@ describe('RestfullProvider failures', () => {
   });
 });
 
+describe('RestfullProvider cancelling', () => {
+  const URL = 'https://listings.test/api/listFiltered?day=2027-03-26';
+
+  it('cancels a list request when its signal is aborted, and the caller gets a failure', async () => {
+    const controller = new AbortController();
+    const result = client.fetchNextDayListViewData('2027-03-26', controller.signal);
+    const request = http.expectOne(URL);
+    controller.abort();
+    expect(request.cancelled).toBe(true);
+    await expect(result).rejects.toBeInstanceOf(BackendRequestError);
+  });
+
+  it('sends nothing for a signal aborted before the call', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    await expect(client.fetchNextDayListViewData('2027-03-26', controller.signal)).rejects.toBeInstanceOf(
+      BackendRequestError,
+    );
+    http.expectNone(URL);
+  });
+
+  it('answers as without a signal when it is not aborted', async () => {
+    const controller = new AbortController();
+    const result = client.fetchNextDayListViewData('2027-03-26', controller.signal);
+    http.expectOne(URL).flush('{"broadcastModels":null,"channels":[],"categories":[]}');
+    await expect(result).resolves.toEqual({ broadcastModels: null, channels: [], categories: [] });
+    controller.abort();
+  });
+});
+
 describe('RestfullProvider path segments', () => {
   it('encodes every segment, so "/" or "?" in a value cannot change the path', () => {
     void client.saveDeviceToken({ device: '../admin', token: 'a/b?c=1#d', platform: 'ios' });

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, Observable } from 'rxjs';
 import { BACKEND_SETTINGS } from './backend-settings';
 import { BackendRequestError } from './backend-request-error';
 import { toDayText } from './day-text';
@@ -34,6 +34,32 @@ function part(value: string | number | boolean): string {
   return encodeURIComponent(text);
 }
 
+/** The first value of a request; aborting the signal unsubscribes, which cancels the request. */
+function untilAborted<T>(request: Observable<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return firstValueFrom(request);
+  return new Promise<T>((resolve, reject) => {
+    if (signal.aborted) {
+      reject(signal.reason);
+      return;
+    }
+    const onAbort = () => {
+      subscription.unsubscribe();
+      reject(signal.reason);
+    };
+    const subscription = request.subscribe({
+      next: (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      error: (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error);
+      },
+    });
+    signal.addEventListener('abort', onAbort, { once: true });
+  });
+}
+
 /** The app's one client of the listings server, the push server and the newsletter service. */
 @Injectable({ providedIn: 'root' })
 export class RestfullProvider {
@@ -62,8 +88,9 @@ export class RestfullProvider {
     return this.parsed('GET', this.listings(`/api/groupFiltered?day=${part(day)}`));
   }
 
-  async fetchNextDayListViewData(day: string): Promise<ListResponse> {
-    return this.parsed('GET', this.listings(`/api/listFiltered?day=${part(day)}`));
+  /** With a signal, aborting it cancels the request; the caller then gets a failure. */
+  async fetchNextDayListViewData(day: string, signal?: AbortSignal): Promise<ListResponse> {
+    return this.parsed('GET', this.listings(`/api/listFiltered?day=${part(day)}`), signal);
   }
 
   async getTipOfTheDay(day: string): Promise<TipOfTheDay> {
@@ -117,8 +144,8 @@ export class RestfullProvider {
     return this.config.pushBaseUrl + path;
   }
 
-  private async parsed<T>(method: Method, url: string): Promise<T> {
-    const answer = await this.raw(method, url, undefined, null);
+  private async parsed<T>(method: Method, url: string, signal?: AbortSignal): Promise<T> {
+    const answer = await this.raw(method, url, undefined, null, signal);
     try {
       return JSON.parse(answer.body) as T;
     } catch (cause) {
@@ -131,10 +158,12 @@ export class RestfullProvider {
     url: string,
     headers: HttpHeaders | undefined,
     body: string | null,
+    signal?: AbortSignal,
   ): Promise<RawAnswer> {
     try {
-      const response = await firstValueFrom(
+      const response = await untilAborted(
         this.http.request(method, url, { body, headers, observe: 'response', responseType: 'text' }),
+        signal,
       );
       return { status: response.status, body: response.body ?? '' };
     } catch (cause) {

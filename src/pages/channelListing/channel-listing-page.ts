@@ -85,6 +85,8 @@ export class ChannelListingPage implements OnInit {
   private readonly search = new ListingSearch();
   private readonly searchField = new QuietText((text) => this.onSearch(text));
   private openingOverlay: LoadingOverlay | null = null;
+  /** The whole days this screen holds, by day, for the search across the week. */
+  private readonly loadedDays: Record<string, readonly Broadcast[]> = {};
   private displayed = false;
 
   ngOnInit(): void {
@@ -129,6 +131,7 @@ export class ChannelListingPage implements OnInit {
       this.senderNamesList = service.channelNamearray;
       this.dayObj = service.dayObj;
       this.filterObj = service.filterObj;
+      if (service.listViewData) this.loadedDays[today] = service.listViewData.groups.flat();
       // The service's data are today's; a day left by an earlier listing must not name them.
       if (this.dayObj.printDate !== today || this.dayObj.weekCounter !== 0) {
         Object.assign(this.dayObj, dayStateOf(today, today));
@@ -213,6 +216,7 @@ export class ChannelListingPage implements OnInit {
     overlay.show();
     try {
       const { response } = await loadListingDay(this.rest, this.globals, this.dayObj.printDate);
+      this.loadedDays[this.dayObj.printDate] = response.broadcastModels ?? [];
       this.categoryNamesList = response.categories;
       this.updateCategoryNamesList();
       this.onOtherItemChange();
@@ -265,6 +269,15 @@ export class ChannelListingPage implements OnInit {
   protected goToSuchAgentPage(): void {
     this.logNavigation('Search Agent Page', 'Navigated to Search Agent Page');
     void this.navigation.push('SuchAgentPage', { searchData: '' });
+  }
+
+  /** The search text looked for on every day of the listing, not only the shown one. */
+  protected goToWeekSearchPage(): void {
+    this.logNavigation('Week Search Page', 'Navigated to Week Search Page');
+    void this.navigation.push('WeekSearchPage', {
+      searchText: this.userSearch(),
+      loadedDays: { ...this.loadedDays },
+    });
   }
 
   private logNavigation(target: string, message: string): void {

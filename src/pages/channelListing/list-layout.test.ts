@@ -27,6 +27,18 @@ describe('listLayout', () => {
     expect(layout.groups[0].broadcasts).toBe(groups[0]);
   });
 
+  it('heads groups by the given headings in place of their hour, by position', () => {
+    const layout = listLayout([hourGroup(6, 1), [], hourGroup(6, 2)], undefined, [
+      'Heute',
+      'Freitag',
+      'Samstag',
+    ]);
+    expect(layout.groups.map((group) => [group.heading, group.hour])).toEqual([
+      ['Heute', 6],
+      ['Samstag', 6],
+    ]);
+  });
+
   it('an empty day, or one whose groups are all empty after a search, has no height', () => {
     expect(listLayout([])).toEqual({ groups: [], height: 0 });
     expect(listLayout([[], []])).toEqual({ groups: [], height: 0 });

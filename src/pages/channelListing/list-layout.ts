@@ -29,10 +29,14 @@ export interface ListLayout {
   readonly height: number;
 }
 
-/** Places the hour groups one below the other. */
+/**
+ * Places the hour groups one below the other. Each group is headed by its
+ * hour, or by the entry of `headings` at its position where one is given.
+ */
 export function listLayout(
   groups: readonly (readonly Broadcast[])[],
   heights: ListHeights = FIXED_HEIGHTS,
+  headings?: readonly string[],
 ): ListLayout {
   const placed: PlacedHourGroup[] = [];
   let top = 0;
@@ -42,7 +46,7 @@ export function listLayout(
     placed.push({
       index,
       hour: broadcasts[0].hourIndex,
-      heading: broadcasts[0].timeHeading ?? '',
+      heading: headings?.[index] ?? broadcasts[0].timeHeading ?? '',
       top,
       height,
       broadcasts,

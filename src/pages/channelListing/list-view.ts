@@ -52,7 +52,11 @@ export class ListView {
   private readonly clock = inject(MinuteClock);
   private readonly gestures = inject(GestureController);
 
-  readonly groups = input.required<readonly Broadcast[][]>();
+  readonly groups = input.required<readonly (readonly Broadcast[])[]>();
+  /** Headings by group position in place of the hour's, for lists grouped otherwise. */
+  readonly headings = input<readonly string[] | undefined>(undefined);
+  /** What assistive technology calls the list. */
+  readonly label = input('Programm Listenansicht');
   readonly picked = output<Broadcast>();
   /** A clear sideways swipe: to the left the next day, to the right the previous one. */
   readonly swiped = output<DayStep>();
@@ -75,7 +79,7 @@ export class ListView {
     equal: (a, b) =>
       a.headingHeight === b.headingHeight && a.rowHeight === b.rowHeight && a.stacked === b.stacked,
   });
-  protected readonly layout = computed(() => listLayout(this.groups(), this.sizes()));
+  protected readonly layout = computed(() => listLayout(this.groups(), this.sizes(), this.headings()));
   private readonly window = computed(
     () => listWindow(this.viewport().top, this.viewport().height, this.layout().height),
     { equal: sameListWindow },
