@@ -2,6 +2,7 @@ import { BrowserContext, expect, Page, test } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { expectAccessible, openApp } from './host';
 import { home, noOverlay } from './listing-fixtures';
+import { waitForOfflineShell } from './offline-shell';
 import { tabUntil } from './timeline-grid-model';
 
 // The notice comes from the offline worker, which the other browser tests keep out.
@@ -14,23 +15,7 @@ const newPage = (html: string): string => html.replace('</head>', `${NEW_VERSION
 async function visitOnce(page: Page): Promise<void> {
   await openApp(page);
   await expect(home(page).getByRole('button', { name: 'JETZT' })).toBeVisible();
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const manifest = (await (await fetch('/ngsw.json')).json()) as {
-            hashTable: Record<string, string>;
-          };
-          const missing = [];
-          for (const url of Object.keys(manifest.hashTable))
-            if (!(await caches.match(url))) missing.push(url);
-          return missing;
-        }),
-      { timeout: 30_000 },
-    )
-    .toEqual([]);
+  await waitForOfflineShell(page);
   await noOverlay(page);
 }
 
