@@ -1,10 +1,14 @@
 import { defineConfig } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { findChromium } from './scripts/chromium-path.mjs';
 
 const port = Number(process.env['E2E_PORT'] ?? 8199);
 // Set once in the runner, inherited by the workers, so tests can read the backend's rows.
 const dbPath = (process.env['E2E_DB_PATH'] ??= join(tmpdir(), `arenablick-e2e-${process.pid}.db`));
+// The same lookup as the check before `npm test`; tests that start a browser of their own read it too.
+const chromium = findChromium();
+if (chromium) process.env['CHROMIUM_PATH'] = chromium;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,7 +29,7 @@ export default defineConfig({
     // The production build registers an offline worker; route stubs only see requests that bypass it.
     serviceWorkers: 'block',
     launchOptions: {
-      executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+      executablePath: chromium ?? '/usr/bin/chromium',
       args: [
         '--disable-background-networking',
         '--disable-component-update',

@@ -1,5 +1,4 @@
 import { expect, test } from '@playwright/test';
-import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -43,21 +42,17 @@ test.describe('the build’s Content Security Policy', () => {
     });
   }
 
-  test('is written into the built page, with the worker’s hash of the page updated', () => {
+  test('is written into the built page', () => {
     const dir = mkdtempSync(join(tmpdir(), 'arenablick-csp-'));
     try {
       writeFileSync(
         join(dir, 'index.html'),
         '<head><meta http-equiv="Content-Security-Policy" content="default-src \'self\'"/></head>',
       );
-      writeFileSync(join(dir, 'ngsw.json'), JSON.stringify({ hashTable: { '/index.html': 'old' } }));
       writeContentSecurityPolicy(dir, { PUSH_BASE_URL: 'https://push.example' });
-      const html = readFileSync(join(dir, 'index.html'));
-      expect(html.toString()).toContain("connect-src 'self' https://push.example");
-      const manifest = JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8')) as {
-        hashTable: Record<string, string>;
-      };
-      expect(manifest.hashTable['/index.html']).toBe(createHash('sha1').update(html).digest('hex'));
+      expect(readFileSync(join(dir, 'index.html'), 'utf8')).toContain(
+        "connect-src 'self' https://push.example",
+      );
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

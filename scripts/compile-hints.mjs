@@ -1,9 +1,8 @@
 // Marks the scripts that start the app for eager compilation: Chromium then compiles all their
 // functions while they stream in, off the main thread, rather than each on its first call in the
 // middle of start-up. Runs after the start frame's loader has taken the module scripts over
-// (scripts/defer-app-start.mjs) and keeps the service worker's hashes of the changed files current.
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+// (scripts/defer-app-start.mjs).
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { appModulesOf } from './defer-app-start.mjs';
 
@@ -20,16 +19,6 @@ export function addCompileHintsIn(dir) {
     if (code.startsWith(COMPILE_HINT)) continue;
     writeFileSync(path, COMPILE_HINT + code);
     changed.push(file);
-  }
-  const manifestFile = join(dir, 'ngsw.json');
-  if (changed.length && existsSync(manifestFile)) {
-    const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
-    for (const file of changed) {
-      manifest.hashTable[`/${file}`] = createHash('sha1')
-        .update(readFileSync(join(dir, file)))
-        .digest('hex');
-    }
-    writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
   }
   return changed;
 }

@@ -2,10 +2,8 @@
 // only, connections to it and to the configured server addresses, pictures
 // from it, the listings server and the picture hosts. src/index.html carries
 // the policy for a build without addresses; after a build the policy for the
-// build's settings is written into the output's index.html, and the service
-// worker's record of that file is updated so the cached shell stays valid.
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+// build's settings is written into the output's index.html.
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const SERVER_ADDRESSES = ['LISTINGS_BASE_URL', 'PUSH_BASE_URL', 'NEWSLETTER_BASE_URL'];
@@ -26,14 +24,19 @@ function originOf(name, address) {
 
 const unique = (list) => [...new Set(list)];
 
-/** The policy text for the given settings (environment variables). */
-export function contentSecurityPolicy(env = process.env) {
-  const servers = SERVER_ADDRESSES.filter((name) => env[name]).map((name) => originOf(name, env[name]));
-  const pictureHosts = (env.PICTURE_HOSTS ?? '')
+/** The origins of the further picture hosts in `PICTURE_HOSTS` (comma-separated). */
+export function pictureOrigins(env = process.env) {
+  return (env.PICTURE_HOSTS ?? '')
     .split(',')
     .map((host) => host.trim())
     .filter(Boolean)
     .map((host) => originOf('PICTURE_HOSTS', host));
+}
+
+/** The policy text for the given settings (environment variables). */
+export function contentSecurityPolicy(env = process.env) {
+  const servers = SERVER_ADDRESSES.filter((name) => env[name]).map((name) => originOf(name, env[name]));
+  const pictureHosts = pictureOrigins(env);
   const listings = env.LISTINGS_BASE_URL ? [originOf('LISTINGS_BASE_URL', env.LISTINGS_BASE_URL)] : [];
   const directives = [
     ['default-src', "'self'"],
@@ -55,17 +58,11 @@ export function contentSecurityPolicy(env = process.env) {
 
 const CSP_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")[^"]*(")/;
 
-/** Writes the policy into a built index.html and keeps the service worker's hash of it current. */
+/** Writes the policy into a built index.html. */
 export function writeContentSecurityPolicy(outDir, env = process.env) {
   const indexFile = join(outDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   if (!CSP_META.test(html)) throw new Error(`${indexFile}: keine Content-Security-Policy gefunden`);
   const updated = html.replace(CSP_META, `$1${contentSecurityPolicy(env)}$2`);
   writeFileSync(indexFile, updated);
-
-  const manifestFile = join(outDir, 'ngsw.json');
-  if (!existsSync(manifestFile)) return;
-  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
-  manifest.hashTable['/index.html'] = createHash('sha1').update(updated).digest('hex');
-  writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
 }

@@ -9,6 +9,7 @@ import { deferAppStartIn } from './defer-app-start.mjs';
 import { writeListingModulesIn } from './listing-modules.mjs';
 import { writeContentSecurityPolicy } from './content-security-policy.mjs';
 import { precompress } from './precompress.mjs';
+import { writeWorkerManifest } from './service-worker-manifest.mjs';
 
 const [command, ...rest] = process.argv.slice(2);
 // Angular's chunk optimizer folds the many small shared chunks start-up would load into a few files.
@@ -22,9 +23,10 @@ if (command === 'build' && result.status === 0) {
   deferAppStartIn(dir);
   writeListingModulesIn(dir);
   addCompileHintsIn(dir);
-  // After every other rewrite of index.html: it records the file's hash for the service worker.
   writeContentSecurityPolicy(dir, env);
-  // Last, so index.html is compressed with its policy in place.
+  // Once no file changes any more, so the worker's hashes are of the files as served.
+  writeWorkerManifest(dir, env);
+  // Last: it only adds compressed siblings, of ngsw.json too.
   precompress(dir);
 }
 process.exit(result.status ?? 1);

@@ -1,21 +1,23 @@
-import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentInjector, EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { StartUpSettled } from './start-up-settled';
 
 /** A launch that never settles still gets its offline worker after this long. */
 export const SERVICE_WORKER_LATEST_MS = 30000;
 
 /**
- * Registers Angular's offline worker once start-up has settled, so the
- * worker's own downloads never compete with it. Angular's service worker
- * module is not needed for that: nothing in the app talks to the worker.
+ * Angular's offline worker and its update notice, once start-up has settled:
+ * their code is fetched only then and the worker's own downloads never compete
+ * with start-up.
  */
 export function provideLateServiceWorker(script: string, enabled: boolean): EnvironmentProviders {
   return provideAppInitializer(() => {
     if (!enabled || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-    const settled = inject(StartUpSettled).done;
+    const injector = inject(EnvironmentInjector);
     const latest = new Promise<void>((done) => setTimeout(done, SERVICE_WORKER_LATEST_MS));
-    void Promise.race([settled, latest])
-      .then(() => navigator.serviceWorker.register(script, { scope: './' }))
+    const startUpOver = Promise.race([inject(StartUpSettled).done, latest]);
+    void startUpOver
+      .then(() => import('./service-worker-start'))
+      .then(({ startServiceWorker }) => startServiceWorker(injector, script, startUpOver))
       .catch((error: unknown) => console.warn('Service worker:', error));
   });
 }

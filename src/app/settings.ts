@@ -46,6 +46,8 @@ export interface AppSettings {
   readonly newsletterBaseUrl: string;
   readonly newsletterApiKey: string;
   readonly newsletterCampaignToken: string;
+  /** How long a request to one of the three services may go unanswered before it counts as failed. */
+  readonly requestTimeoutMs: number;
   /** Pattern of the per-installation device id: 16 hexadecimal digits. */
   readonly defaultDeviceIdForm: string;
   readonly adUnits: AdUnits;
@@ -75,6 +77,7 @@ export const settings: AppSettings = {
   newsletterBaseUrl: env.NEWSLETTER_BASE_URL ?? '',
   newsletterApiKey: env.NEWSLETTER_API_KEY ?? '',
   newsletterCampaignToken: env.NEWSLETTER_CAMPAIGN_TOKEN ?? 'AB7K2',
+  requestTimeoutMs: 20000,
   defaultDeviceIdForm: '0000000000000000',
   // Google's published sample units, so a development build never serves real ads.
   adUnits: {

@@ -3,10 +3,10 @@ import { AppSettings, settings } from '../app/settings';
 
 export type BackendSettings = Pick<
   AppSettings,
-  'listingsBaseUrl' | 'pushBaseUrl' | 'newsletterBaseUrl' | 'newsletterApiKey'
+  'listingsBaseUrl' | 'pushBaseUrl' | 'newsletterBaseUrl' | 'newsletterApiKey' | 'requestTimeoutMs'
 >;
 
-/** The backend client's addresses and key; a token so tests can point it elsewhere. */
+/** The backend client's addresses, key and time limit; a token so tests can point it elsewhere. */
 export const BACKEND_SETTINGS = new InjectionToken<BackendSettings>('BACKEND_SETTINGS', {
   providedIn: 'root',
   factory: () => settings,

@@ -13,6 +13,7 @@ const config: BackendSettings = {
   pushBaseUrl: 'https://push.test',
   newsletterBaseUrl: 'https://news.test',
   newsletterApiKey: '0123456789abcdef0123456789abcdef',
+  requestTimeoutMs: 20000,
 };
 const JSON_WITH_KEY = {
   'Content-Type': 'application/json',
@@ -208,6 +209,7 @@ describe('RestfullProvider requests', () => {
     expect(req.request.urlWithParams).toBe(url);
     expect(req.request.body).toEqual(body);
     expect(headersOf(req)).toEqual(headers);
+    expect(req.request.timeout).toBe(config.requestTimeoutMs);
     req.flush(answer, { status, statusText: 'OK' });
 
     await expect(result).resolves.toEqual(expected);

@@ -162,7 +162,14 @@ export class RestfullProvider {
   ): Promise<RawAnswer> {
     try {
       const response = await untilAborted(
-        this.http.request(method, url, { body, headers, observe: 'response', responseType: 'text' }),
+        // A request that never answers fails after the time limit, like one that cannot reach the server.
+        this.http.request(method, url, {
+          body,
+          headers,
+          observe: 'response',
+          responseType: 'text',
+          timeout: this.config.requestTimeoutMs,
+        }),
         signal,
       );
       return { status: response.status, body: response.body ?? '' };

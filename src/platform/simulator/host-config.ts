@@ -9,6 +9,8 @@ export interface HostConfig {
   interstitial?: 'loads' | 'manual';
   calendar?: 'success' | 'failure';
   share?: 'success' | 'failure';
+  /** A shorter time limit for requests, so a test need not wait the app's own. */
+  requestTimeoutMs?: number;
 }
 
 declare global {

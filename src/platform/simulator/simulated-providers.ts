@@ -1,4 +1,6 @@
 import { Provider } from '@angular/core';
+import { settings } from '../../app/settings';
+import { BACKEND_SETTINGS } from '../../services/backend-settings';
 import { webStores } from '../host-providers';
 import { ADS } from '../ports/ads-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from '../ports/analytics-port';
@@ -41,5 +43,18 @@ export function simulatedHost(config: HostConfig, win: Window): Provider[] {
     { provide: FIREBASE_ANALYTICS, useValue: new SimulatedFirebaseAnalytics(host) },
     { provide: FACEBOOK_EVENTS, useValue: new SimulatedFacebookEvents(host) },
     { provide: ADS, useValue: new SimulatedAds(host) },
+    ...requestTimeLimit(config),
   ];
+}
+
+/** The configured time limit for requests; a value that is no whole number of milliseconds is ignored. */
+function requestTimeLimit({ requestTimeoutMs }: HostConfig): Provider[] {
+  if (
+    typeof requestTimeoutMs !== 'number' ||
+    !Number.isSafeInteger(requestTimeoutMs) ||
+    requestTimeoutMs < 1
+  ) {
+    return [];
+  }
+  return [{ provide: BACKEND_SETTINGS, useValue: { ...settings, requestTimeoutMs } }];
 }
