@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { listingModules } from '../scripts/listing-modules.mjs';
 import { openStartedApp } from './app-started';
-import { expectAccessible } from './host';
+import { expectAccessible, openApp } from './host';
 import { home, noOverlay, topScreen } from './listing-fixtures';
 
 test.describe('the listing’s code fetched ahead', () => {
@@ -24,6 +24,37 @@ test.describe('the listing’s code fetched ahead', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+
+  test('nothing is fetched ahead while a request of the home screen is unanswered', async ({ page }) => {
+    let answer = (): void => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/api/listFiltered*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const asked = page.waitForRequest((r) => r.url().includes('/api/listFiltered'));
+    await openApp(page);
+    await asked;
+    await expect(home(page)).toBeVisible();
+    const named = await page.locator('meta[name="arena-listing-modules"]').getAttribute('content');
+    const files = (named ?? '').split(' ').filter(Boolean);
+    expect(files.length).toBeGreaterThan(0);
+    const preloaded = () =>
+      page.evaluate(
+        (listing) =>
+          [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')]
+            .map((link) => link.href.split('/').pop() ?? '')
+            .filter((file) => listing.includes(file)),
+        files,
+      );
+    // Quiet moments pass, as they do before settled work starts, while the list stays unanswered.
+    for (let i = 0; i < 3; i++) {
+      await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
+    }
+    expect(await preloaded()).toEqual([]);
+    answer();
+    await expect.poll(preloaded).toEqual(expect.arrayContaining(files));
   });
 
   test('once start-up has settled its files are fetched, and "JETZT" runs them', async ({ page }) => {
