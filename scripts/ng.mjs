@@ -13,14 +13,17 @@ import { precompress } from './precompress.mjs';
 const [command, ...rest] = process.argv.slice(2);
 // Angular's chunk optimizer folds the many small shared chunks start-up would load into a few files.
 const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...buildEnv() };
-const result = spawnSync('npx', ['ng', command, '--define', defineArg(env), ...rest], {
+// The build's metafile names the listing's chunks; it is deleted afterwards unless asked for.
+const statsAsked = rest.includes('--stats-json');
+const stats = command === 'build' && !statsAsked ? ['--stats-json'] : [];
+const result = spawnSync('npx', ['ng', command, '--define', defineArg(env), ...stats, ...rest], {
   stdio: 'inherit',
   env,
 });
 if (command === 'build' && result.status === 0) {
   const dir = outputDir(rest);
   deferAppStartIn(dir);
-  writeListingModulesIn(dir);
+  writeListingModulesIn(dir, { keepStats: statsAsked });
   addCompileHintsIn(dir);
   // After every other rewrite of index.html: it records the file's hash for the service worker.
   writeContentSecurityPolicy(dir, env);
