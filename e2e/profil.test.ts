@@ -42,6 +42,17 @@ async function fill(screen: Locator, fields: Partial<TextFields>): Promise<void>
   }
 }
 
+/**
+ * Waits until a wheel shows `value`: the option at its centre, where a scroll
+ * comes to rest, and the value it announces. A wheel still turning towards a
+ * tapped option shows another one, and a tap elsewhere meanwhile could stop it there.
+ */
+async function expectWheelAt(dialog: Locator, column: string, value: string): Promise<void> {
+  const wheel = dialog.locator(`ion-picker-column[aria-label="${column}"]`);
+  await expect(wheel.locator('ion-picker-column-option.option-active')).toHaveText(value);
+  await expect(dialog.getByRole('slider', { name: column })).toHaveAttribute('aria-valuetext', value);
+}
+
 /** Picks a day on the three wheels and confirms with "Fertig". */
 async function pickBirthDate(
   page: Page,
@@ -62,7 +73,7 @@ async function pickBirthDate(
         hasText: new RegExp(`^${value}$`),
       })
       .click();
-    await expect(dialog.getByRole('slider', { name: column })).toHaveAttribute('aria-valuetext', value);
+    await expectWheelAt(dialog, column, value);
   }
   await dialog.getByRole('button', { name: 'Fertig' }).click();
   await expect(dialog).toHaveCount(0);
@@ -174,6 +185,7 @@ test.describe('profile screen', () => {
     await options('Jahr')
       .filter({ hasText: /^2000$/ })
       .click();
+    await expectWheelAt(dialog, 'Jahr', '2000');
     await expect(options('Monat')).toHaveText([
       'Jan',
       'Feb',
@@ -189,6 +201,7 @@ test.describe('profile screen', () => {
       'Dez',
     ]);
     await options('Monat').filter({ hasText: /^Feb$/ }).click();
+    await expectWheelAt(dialog, 'Monat', 'Feb');
     await expect(options('Tag').last()).toHaveText('29');
 
     await dialog.getByRole('button', { name: 'Abbrechen' }).click();
