@@ -1,9 +1,9 @@
+import { SeededRandom } from '../server/seeded-random';
 import { Broadcast } from '../src/services/broadcast';
 import { Category } from '../src/services/category';
 import { Channel } from '../src/services/channel';
 import { GroupResponse } from '../src/services/group-response';
 import { ListResponse } from '../src/services/list-response';
-import { seededRandom } from './seeded-random';
 
 export interface BenchDay {
   readonly grouped: GroupResponse;
@@ -64,8 +64,9 @@ function textAt(minutes: number): string {
  * and then, and some last broadcasts run past midnight.
  */
 export function benchDay(channelCount: number, broadcastCount: number, seed: number): BenchDay {
-  const random = seededRandom(seed);
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+  const generator = new SeededRandom(seed);
+  const random = (): number => generator.next();
+  const pick = <T>(items: readonly T[]): T => generator.pick(items);
 
   const channels: Channel[] = Array.from({ length: channelCount }, (_, i) => ({
     id: i + 1,

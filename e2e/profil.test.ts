@@ -42,6 +42,40 @@ async function fill(screen: Locator, fields: Partial<TextFields>): Promise<void>
   }
 }
 
+/** The option in the middle of a wheel, where its scroll comes to rest, and how far it is scrolled. */
+function centredOption(column: Element): { text: string; scrolled: number } {
+  const box = column.getBoundingClientRect();
+  const middle = box.top + box.height / 2;
+  const options = [...column.querySelectorAll('ion-picker-column-option')];
+  const option = options.find((o) => {
+    const rect = o.getBoundingClientRect();
+    return rect.top <= middle && middle < rect.bottom;
+  });
+  return { text: option?.textContent?.trim() ?? '', scrolled: options[0]?.getBoundingClientRect().top ?? 0 };
+}
+
+/**
+ * Waits until a wheel shows `value`: in its middle, scrolled no further between
+ * two looks, and announced. A wheel still turning towards a tapped option shows
+ * another one, and a tap elsewhere meanwhile could stop it there.
+ */
+async function expectWheelAt(dialog: Locator, column: string, value: string): Promise<void> {
+  const wheel = dialog.locator(`ion-picker-column[aria-label="${column}"]`);
+  let before = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const { text, scrolled } = await wheel.evaluate(centredOption);
+        const atRest = scrolled === before;
+        before = scrolled;
+        return atRest ? text : `${text}, turning`;
+      },
+      { message: `the ${column} wheel rests on ${value}`, intervals: [50, 100, 250] },
+    )
+    .toBe(value);
+  await expect(dialog.getByRole('slider', { name: column })).toHaveAttribute('aria-valuetext', value);
+}
+
 /** Picks a day on the three wheels and confirms with "Fertig". */
 async function pickBirthDate(
   page: Page,
@@ -62,7 +96,7 @@ async function pickBirthDate(
         hasText: new RegExp(`^${value}$`),
       })
       .click();
-    await expect(dialog.getByRole('slider', { name: column })).toHaveAttribute('aria-valuetext', value);
+    await expectWheelAt(dialog, column, value);
   }
   await dialog.getByRole('button', { name: 'Fertig' }).click();
   await expect(dialog).toHaveCount(0);
@@ -174,6 +208,7 @@ test.describe('profile screen', () => {
     await options('Jahr')
       .filter({ hasText: /^2000$/ })
       .click();
+    await expectWheelAt(dialog, 'Jahr', '2000');
     await expect(options('Monat')).toHaveText([
       'Jan',
       'Feb',
@@ -189,6 +224,7 @@ test.describe('profile screen', () => {
       'Dez',
     ]);
     await options('Monat').filter({ hasText: /^Feb$/ }).click();
+    await expectWheelAt(dialog, 'Monat', 'Feb');
     await expect(options('Tag').last()).toHaveText('29');
 
     await dialog.getByRole('button', { name: 'Abbrechen' }).click();

@@ -1,37 +1,57 @@
 // The files of the programme listing's code, named in index.html so the app can fetch them
 // ahead once start-up has settled (src/app/listing-prefetch.ts) without running them yet:
-// running them there would block the idle home screen for a long task.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// running them there would block the idle home screen for a long task. The build's own
+// metafile (`ng build --stats-json`, esbuild's format, written after the chunk optimizer)
+// says which output holds the listing and what each output imports.
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { appModulesOf } from './defer-app-start.mjs';
 
 const LISTING_MODULES_META = 'arena-listing-modules';
+const LISTING_SOURCE = 'src/pages/channelListing/channel-listing-page.ts';
+const STATS_FILE = 'stats.json';
 
-const LISTING_IMPORT = /import\(`\.\/(chunk-[\w-]+\.js)`\)\.then\(\(?(\w+)\)?=>\2\.ChannelListingPage\)/;
-const STATIC_IMPORT = /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["'`]\.\/([\w-]+\.js)["'`]/g;
-
-/** The listing's chunk and every chunk it imports statically, less the files start-up has loaded. */
-export function listingModules(dir, html) {
+/**
+ * The listing's chunk and every chunk it imports statically, less the files start-up has loaded.
+ * `metafile` is the build's stats: `outputs` by file name, each with its `inputs` and `imports`.
+ */
+export function listingModules(metafile, html) {
   const started = new Set(appModulesOf(html));
-  const first = [...started]
-    .map((file) => readFileSync(join(dir, file), 'utf8').match(LISTING_IMPORT))
-    .find(Boolean);
-  if (!first) throw new Error('Kein Import der Programmliste im Start-Bundle gefunden');
+  const outputs = metafile?.outputs ?? {};
+  const first = Object.keys(outputs).find(
+    (file) => file.endsWith('.js') && LISTING_SOURCE in (outputs[file].inputs ?? {}),
+  );
+  if (!first) throw new Error(`Keine Ausgabe der Programmliste (${LISTING_SOURCE}) in den Build-Statistiken`);
   const found = [];
   const visit = (file) => {
     if (started.has(file) || found.includes(file)) return;
     found.push(file);
-    for (const match of readFileSync(join(dir, file), 'utf8').matchAll(STATIC_IMPORT)) visit(match[1]);
+    for (const { path, kind } of outputs[file]?.imports ?? []) if (kind === 'import-statement') visit(path);
   };
-  visit(first[1]);
+  visit(first);
   return found;
 }
 
-/** Names the listing's files in a built index.html, in a meta element at the end of its head. */
-export function writeListingModulesIn(dir) {
+/** Where `ng build --stats-json` put its metafile: beside index.html, or in the output base above it. */
+export function statsFileOf(dir) {
+  const beside = join(dir, STATS_FILE);
+  return existsSync(beside) ? beside : join(dirname(dir), STATS_FILE);
+}
+
+/**
+ * Names the listing's files in a built index.html, in a meta element at the end of its head.
+ * The metafile is then deleted, so it is neither served nor shipped, unless `keepStats`.
+ */
+export function writeListingModulesIn(dir, { keepStats = false } = {}) {
   const indexFile = join(dir, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
-  if (!appModulesOf(html).length) return;
-  const meta = `<meta name="${LISTING_MODULES_META}" content="${listingModules(dir, html).join(' ')}">`;
-  writeFileSync(indexFile, html.replace('</head>', `${meta}</head>`));
+  const statsFile = statsFileOf(dir);
+  try {
+    const html = readFileSync(indexFile, 'utf8');
+    if (!appModulesOf(html).length) return;
+    const metafile = JSON.parse(readFileSync(statsFile, 'utf8'));
+    const meta = `<meta name="${LISTING_MODULES_META}" content="${listingModules(metafile, html).join(' ')}">`;
+    writeFileSync(indexFile, html.replace('</head>', `${meta}</head>`));
+  } finally {
+    if (!keepStats) rmSync(statsFile, { force: true });
+  }
 }

@@ -14,14 +14,17 @@ import { writeWorkerManifest } from './service-worker-manifest.mjs';
 const [command, ...rest] = process.argv.slice(2);
 // Angular's chunk optimizer folds the many small shared chunks start-up would load into a few files.
 const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...buildEnv() };
-const result = spawnSync('npx', ['ng', command, '--define', defineArg(env), ...rest], {
+// The build's metafile names the listing's chunks; it is deleted afterwards unless asked for.
+const statsAsked = rest.includes('--stats-json');
+const stats = command === 'build' && !statsAsked ? ['--stats-json'] : [];
+const result = spawnSync('npx', ['ng', command, '--define', defineArg(env), ...stats, ...rest], {
   stdio: 'inherit',
   env,
 });
 if (command === 'build' && result.status === 0) {
   const dir = outputDir(rest);
   deferAppStartIn(dir);
-  writeListingModulesIn(dir);
+  writeListingModulesIn(dir, { keepStats: statsAsked });
   addCompileHintsIn(dir);
   writeContentSecurityPolicy(dir, env);
   // Once no file changes any more, so the worker's hashes are of the files as served.

@@ -1,9 +1,12 @@
-/** A small deterministic generator (mulberry32) so a day's programme is the same on every run. */
+/**
+ * A small deterministic generator (mulberry32), so a day's programme is the same
+ * on every run and the benchmarks measure the same days. A text seed is hashed.
+ */
 export class SeededRandom {
   private state: number;
 
-  constructor(seed: string) {
-    this.state = hashText(seed);
+  constructor(seed: string | number) {
+    this.state = typeof seed === 'string' ? hashText(seed) : seed >>> 0;
   }
 
   /** A number in [0, 1). */

@@ -5,7 +5,7 @@ import {
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { provideIonic } from './ionic-providers';
 import { HostProviders } from '../platform/host-providers';
 import { isNativePlatform } from '../platform/native-platform';
@@ -16,14 +16,14 @@ import { provideListingPrefetch } from './listing-prefetch';
 import { PAGE_REGISTRY } from './navigation';
 import { nextTask } from './next-task';
 import { pageRegistry } from './page-registry';
-import { requestsKeepUnstable } from './requests-keep-unstable';
 import { PageRouter } from './page-router';
 
 /** The app's providers around the host adapters chosen for this device. */
 export const appConfig = (host: HostProviders): ApplicationConfig => ({
   providers: [
     provideZonelessChangeDetection(),
-    provideHttpClient(withInterceptors([requestsKeepUnstable])),
+    // A request in flight counts as pending work by itself, so start-up settles once they are answered.
+    provideHttpClient(),
     provideIonic({
       useSetInputAPI: true,
       animated: !prefersReducedMotion(),

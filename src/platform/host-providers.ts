@@ -3,10 +3,7 @@ import { ADS } from './ports/ads-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from './ports/analytics-port';
 import { BROWSER } from './ports/browser-port';
 import { CALENDAR } from './ports/calendar-port';
-import { CLOCK, DeviceClock } from './ports/clock-port';
 import { DEVICE } from './ports/device-port';
-import { HOST_READY } from './ports/host-ready-port';
-import { STRUCTURED_STORE_PORT, TEXT_STORE_PORT } from './ports/key-value-store-port';
 import { PUSH } from './ports/push-port';
 import { SHARE } from './ports/share-port';
 import { SPLASH } from './ports/splash-port';
@@ -18,19 +15,11 @@ import { MemoryFacebookEvents, MemoryFirebaseAnalytics } from './web/web-analyti
 import { WebBrowser } from './web/web-browser';
 import { WebCalendar } from './web/web-calendar';
 import { WebDevice } from './web/web-device';
-import { WebHostReady } from './web/web-host-ready';
 import { WebPush } from './web/web-push';
 import { WebShare } from './web/web-share';
 import { WebSplash } from './web/web-splash';
 import { WebStatusBar } from './web/web-status-bar';
-import { IndexedDbStore, LocalTextStore } from './web/web-stores';
-
-export const webStores: Provider[] = [
-  { provide: HOST_READY, useValue: new WebHostReady() },
-  { provide: CLOCK, useValue: new DeviceClock() },
-  { provide: TEXT_STORE_PORT, useValue: new LocalTextStore() },
-  { provide: STRUCTURED_STORE_PORT, useValue: new IndexedDbStore() },
-];
+import { webStores } from './web/web-store-providers';
 
 function webHost(): Provider[] {
   return [

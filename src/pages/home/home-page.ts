@@ -31,7 +31,7 @@ import { SETTING_DATA_DEFAULTS, SettingData } from '../../services/setting-data'
 import { plainSourceData } from '../../services/source-data';
 import { StoredState } from '../../services/stored-state';
 import { TipOfTheDay } from '../../services/tip-of-the-day';
-import { isGroupResponse, isListResponse } from '../channelListing/day-answer-check';
+import { isGroupResponse, isListResponse } from '../../services/day-answer-check';
 import { adMobIdBannerBottom, adMobIdInterstitial } from './ad-units';
 import { LoadingOverlay } from './loading-overlay';
 import { formatTipDate } from './tip-date';

@@ -20,6 +20,11 @@ export function notificationData(data: unknown): PushNotification {
 export class NativePush implements PushPort {
   constructor(private readonly plugin: PushPluginPart) {}
 
+  /** Android and iOS deliver through their push services; permission is asked separately. */
+  canReceive(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
   async requestPermission(): Promise<PushPermission> {
     const { receive } = await this.plugin.requestPermissions();
     return receive === 'granted' ? 'granted' : 'denied';

@@ -16,6 +16,8 @@ export interface PushListeners {
 }
 
 export interface PushPort {
+  /** Whether push messages can reach this host at all, whatever the user has allowed. */
+  canReceive(): Promise<boolean>;
   requestPermission(): Promise<PushPermission>;
   /** Attaches the listeners; they stay attached for the app's life. */
   listen(listeners: PushListeners): void;

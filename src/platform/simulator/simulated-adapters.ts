@@ -51,6 +51,11 @@ export class SimulatedSplash implements SplashPort {
 export class SimulatedPush implements PushPort {
   constructor(private readonly host: SimulatedHost) {}
 
+  /** The simulated device has a push service; whether messages are allowed is `push.permission`. */
+  canReceive(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
   requestPermission(): Promise<PushPermission> {
     this.host.record('push', 'requestPermission');
     return Promise.resolve(this.host.config.push?.permission ?? 'denied');

@@ -1,7 +1,6 @@
 import { Provider } from '@angular/core';
 import { settings } from '../../app/settings';
 import { BACKEND_SETTINGS } from '../../services/backend-settings';
-import { webStores } from '../host-providers';
 import { ADS } from '../ports/ads-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from '../ports/analytics-port';
 import { BROWSER } from '../ports/browser-port';
@@ -25,6 +24,7 @@ import {
   SimulatedStatusBar,
 } from './simulated-adapters';
 import { SimulatedHost } from './simulated-host';
+import { webStores } from '../web/web-store-providers';
 
 /** The simulated host for tests and development: the browser's stores, every other port simulated. */
 export function simulatedHost(config: HostConfig, win: Window): Provider[] {

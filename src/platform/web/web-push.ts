@@ -2,6 +2,10 @@ import { PushListeners, PushPermission, PushPort } from '../ports/push-port';
 
 /** Browsers get no push messages from the app's push server. */
 export class WebPush implements PushPort {
+  canReceive(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
   requestPermission(): Promise<PushPermission> {
     return Promise.resolve('denied');
   }

@@ -1,4 +1,4 @@
-import { broadcast, group, groupResponse, listResponse } from '../../testing/listing-builders';
+import { broadcast, group, groupResponse, listResponse } from '../testing/listing-builders';
 import { isGroupResponse, isListResponse } from './day-answer-check';
 
 describe('day answer checks', () => {

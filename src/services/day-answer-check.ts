@@ -1,5 +1,5 @@
-import { GroupResponse } from '../../services/group-response';
-import { ListResponse } from '../../services/list-response';
+import { GroupResponse } from './group-response';
+import { ListResponse } from './list-response';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
