@@ -55,6 +55,11 @@ test.describe('caching of the build', () => {
   });
 
   test('a second visit of the home screen asks for no hashed file again', async ({ page, context }) => {
+    const firstVisit = new Set<string>();
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname.slice(1);
+      if (isHashed(path)) firstVisit.add(path);
+    });
     await openStartedApp(page);
     // Code fetched once start-up has settled belongs to the first visit too.
     await page.waitForLoadState('networkidle');
@@ -62,22 +67,29 @@ test.describe('caching of the build', () => {
     const second = await context.newPage();
     const cdp = await context.newCDPSession(second);
     await cdp.send('Network.enable');
-    const asked = new Map<string, string>();
+    const asked = new Set<string>();
     const fromCache = new Set<string>();
     const fromNetwork: string[] = [];
-    cdp.on('Network.requestWillBeSent', (event) =>
-      asked.set(event.requestId, new URL(event.request.url).pathname),
-    );
+    const hashedPath = (url: string) => {
+      const path = new URL(url).pathname.slice(1);
+      return isHashed(path) ? path : undefined;
+    };
+    cdp.on('Network.requestWillBeSent', (event) => {
+      const path = hashedPath(event.request.url);
+      if (path) asked.add(path);
+    });
     cdp.on('Network.requestServedFromCache', (event) => fromCache.add(event.requestId));
     cdp.on('Network.responseReceived', (event) => {
-      const path = new URL(event.response.url).pathname.slice(1);
-      if (!event.response.fromDiskCache && !fromCache.has(event.requestId) && isHashed(path))
-        fromNetwork.push(path);
+      const path = hashedPath(event.response.url);
+      if (path && !event.response.fromDiskCache && !fromCache.has(event.requestId)) fromNetwork.push(path);
     });
     await openStartedApp(second);
     await second.waitForLoadState('networkidle');
 
-    expect([...asked.values()].filter((path) => isHashed(path.slice(1))).length).toBeGreaterThan(3);
-    expect(fromNetwork).toEqual([]);
+    // The entry script and its chunks were asked for again, and came from the browser's cache;
+    // only a file the first visit never loaded could come from the server.
+    expect([...asked].filter((path) => firstVisit.has(path)).length).toBeGreaterThan(3);
+    expect([...asked].some((path) => path.startsWith('main-'))).toBe(true);
+    expect(fromNetwork.filter((path) => firstVisit.has(path))).toEqual([]);
   });
 });
