@@ -48,6 +48,9 @@ export default defineConfig({
       DB_PATH: dbPath,
       DEMO_TODAY: '2027-03-25',
       WWW_DIR: process.env['WWW_DIR'] ?? 'www',
+      // All workers write from 127.0.0.1: a full run peaks near half the 60 writes a minute with
+      // three workers, so more workers or the stress run's repeats would be refused.
+      RATE_LIMITS: 'off',
     },
   },
 });

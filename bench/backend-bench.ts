@@ -47,7 +47,13 @@ const line = (label: string, { perSecond, p99, failed }: Load) =>
 
 export async function backendBench(): Promise<string[]> {
   const dir = mkdtempSync(join(tmpdir(), 'arenablick-bench-'));
-  const app = buildServer({ dbPath: join(dir, 'bench.db'), newsletterKey: 'f'.repeat(32), now: () => NOW });
+  // The limits off: one address sends thousands of requests a second here.
+  const app = buildServer({
+    dbPath: join(dir, 'bench.db'),
+    newsletterKey: 'f'.repeat(32),
+    now: () => NOW,
+    rateLimits: false,
+  });
   try {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = app.server.address() as AddressInfo;

@@ -5,13 +5,24 @@ import { installErrorHandler, installJsonParser } from './api-errors';
 import { answerClientError, answerFrameworkError, installConnectionErrors } from './connection-errors';
 import { DEFAULT_CORS_ORIGINS, registerCors } from './cors-origins';
 import { openDatabase } from './database';
-import { BODY_LIMIT, MAX_PARAM_LENGTH, TIMEOUTS, type Timeouts } from './http-limits';
+import {
+  BODY_LIMIT,
+  MAX_PARAM_LENGTH,
+  RATE_LIMITS,
+  TIMEOUTS,
+  type RateLimits,
+  type Timeouts,
+} from './http-limits';
+import { logSerializers } from './log-redaction';
 import { registerListingsRoutes } from './listings-routes';
 import { registerMediaRoutes } from './media-routes';
 import { NewsletterStore } from './newsletter-store';
 import { registerNewsletterRoutes } from './newsletter-routes';
 import { PushStore } from './push-store';
 import { registerPushRoutes } from './push-routes';
+import { registerRateLimits } from './rate-limits';
+import { trackRouteMethods } from './route-methods';
+import { closeApiAnswers, registerSafetyHeaders } from './safety-headers';
 import { registerWebApp } from './web-app';
 
 export interface ServerOptions {
@@ -28,6 +39,9 @@ export interface ServerOptions {
   corsOrigins?: readonly string[];
   /** Shorter waits for tests; TIMEOUTS by default. */
   timeouts?: Partial<Timeouts>;
+  /** Per client address on the push and newsletter APIs; RATE_LIMITS by default, `false` for load tests. */
+  rateLimits?: RateLimits | false;
+  /** Pino's options; push tokens in request lines are masked whatever they say. */
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -35,7 +49,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (!options.newsletterKey) throw new Error('newsletterKey fehlt');
   const timeouts = { ...TIMEOUTS, ...options.timeouts };
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger
+      ? { ...(options.logger === true ? {} : options.logger), ...logSerializers }
+      : false,
     bodyLimit: BODY_LIMIT,
     // The route schemas alone limit the path segments.
     routerOptions: { maxParamLength: MAX_PARAM_LENGTH },
@@ -58,6 +74,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     db.close();
   });
 
+  const allowedMethods = trackRouteMethods(app);
+  registerSafetyHeaders(app);
   installConnectionErrors(app);
   installJsonParser(app);
   installErrorHandler(app);
@@ -66,11 +84,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     // Their hooks must be in place before the routes are declared.
     await registerApiCompression(api);
     await registerCors(api, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
+    const limits = await registerRateLimits(api, options.rateLimits ?? RATE_LIMITS);
+    closeApiAnswers(api);
     registerListingsRoutes(api, options.mediaBase ?? '', options.now ?? (() => new Date()));
     registerMediaRoutes(api);
-    registerPushRoutes(api, new PushStore(db), options.newsletterKey);
-    registerNewsletterRoutes(api, new NewsletterStore(db), options.newsletterKey);
+    registerPushRoutes(api, new PushStore(db), options.newsletterKey, limits);
+    registerNewsletterRoutes(api, new NewsletterStore(db), options.newsletterKey, limits);
   });
-  registerWebApp(app, options.staticDir);
+  registerWebApp(app, options.staticDir, allowedMethods);
   return app;
 }

@@ -32,3 +32,14 @@ export const TIMEOUTS: Timeouts = {
   connectionTimeout: 60_000,
   checkInterval: 1_000,
 };
+
+/** Requests one client address may make of the push and newsletter APIs within `windowMs`. */
+export interface RateLimits {
+  /** Calls that store or delete something. */
+  writes: number;
+  /** Calls that only read (the list of a device's subscriptions). */
+  reads: number;
+  windowMs: number;
+}
+
+export const RATE_LIMITS: RateLimits = { writes: 60, reads: 600, windowMs: 60_000 };

@@ -1,11 +1,14 @@
 // Starts the demo backend: PORT (8100), HOST (localhost), DB_PATH (data/arenablick.db),
 // NEWSLETTER_API_KEY (else the development key shared with the web build),
 // DEMO_TODAY (a YYYY-MM-DD day taken as today, for tests with a fixed clock),
-// CORS_ORIGINS (further origins, comma-separated, whose pages may call the APIs).
+// CORS_ORIGINS (further origins, comma-separated, whose pages may call the APIs),
+// RATE_LIMITS (on; off for load tests).
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildServer } from './app';
 import { corsOrigins } from './cors-origins';
+import { RATE_LIMITS } from './http-limits';
+import { rateLimitsFrom } from './rate-limits';
 import { parseDayText } from './wall-clock';
 
 const root = resolve(__dirname, '..');
@@ -35,6 +38,7 @@ async function main(): Promise<void> {
     mediaBase: process.env['MEDIA_BASE_URL'] ?? '',
     now: clockFrom(process.env['DEMO_TODAY']),
     corsOrigins: corsOrigins(process.env['CORS_ORIGINS']),
+    rateLimits: rateLimitsFrom(process.env['RATE_LIMITS'], RATE_LIMITS),
     logger: { level: process.env['LOG_LEVEL'] ?? 'info' },
   });
   // Ctrl-C reaches this process twice (from the terminal and from npm start); close once.

@@ -12,6 +12,8 @@ const SIZE_FILES = new Map<string, PictureSize>([
 ]);
 const svgType = 'image/svg+xml; charset=utf-8';
 const oneDay = 'public, max-age=86400';
+/** The phone builds' pages (https://localhost, capacitor://localhost) show these from another origin. */
+const anyOrigin = { 'cache-control': oneDay, 'cross-origin-resource-policy': 'cross-origin' };
 
 export function registerMediaRoutes(app: FastifyInstance): void {
   app.get<{ Params: { key: string; file: string } }>(
@@ -29,7 +31,7 @@ export function registerMediaRoutes(app: FastifyInstance): void {
       const sport = SPORTS.find((s) => s.key === request.params.key);
       const size = SIZE_FILES.get(request.params.file);
       if (!sport || !size) return sendError(reply, 404, 'Bild nicht gefunden');
-      return reply.type(svgType).header('cache-control', oneDay).send(sportPicture(sport, size));
+      return reply.type(svgType).headers(anyOrigin).send(sportPicture(sport, size));
     },
   );
 
@@ -39,7 +41,7 @@ export function registerMediaRoutes(app: FastifyInstance): void {
     async (request, reply) => {
       const partner = PARTNERS.find((p) => `${p.key}.svg` === request.params.file);
       if (!partner) return sendError(reply, 404, 'Bild nicht gefunden');
-      return reply.type(svgType).header('cache-control', oneDay).send(partnerLogo(partner));
+      return reply.type(svgType).headers(anyOrigin).send(partnerLogo(partner));
     },
   );
 }

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireApiKey } from './api-key';
 import type { NewsletterStore } from './newsletter-store';
+import type { RouteLimits } from './rate-limits';
 
 const contactBody = {
   type: 'object',
@@ -21,10 +22,15 @@ interface ContactRequest {
   campaign: { campaignId: string };
 }
 
-export function registerNewsletterRoutes(app: FastifyInstance, store: NewsletterStore, apiKey: string): void {
+export function registerNewsletterRoutes(
+  app: FastifyInstance,
+  store: NewsletterStore,
+  apiKey: string,
+  limits: RouteLimits,
+): void {
   app.post<{ Body: ContactRequest }>(
     '/v3/contacts',
-    { onRequest: requireApiKey(apiKey), schema: { body: contactBody } },
+    { onRequest: [...limits.write, requireApiKey(apiKey)], schema: { body: contactBody } },
     async (request, reply) => {
       const { email, campaign } = request.body;
       return reply.code(201).send(store.saveContact(email, campaign.campaignId));

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { sendError } from './api-errors';
 import { requireApiKey } from './api-key';
 import { MAX_SUBSCRIPTIONS_PER_DEVICE, type LiveChoice, type PayChoice, type PushStore } from './push-store';
+import type { RouteLimits } from './rate-limits';
 import {
   deleteParams,
   deviceParams,
@@ -25,8 +26,14 @@ interface SubscriptionRequest {
 
 const saved = { saved: true } as const;
 
-export function registerPushRoutes(app: FastifyInstance, store: PushStore, apiKey: string): void {
-  const keyed = { onRequest: requireApiKey(apiKey) };
+export function registerPushRoutes(
+  app: FastifyInstance,
+  store: PushStore,
+  apiKey: string,
+  limits: RouteLimits,
+): void {
+  // Counted before the key is checked, so guessing keys is slowed down too.
+  const keyed = { onRequest: [...limits.write, requireApiKey(apiKey)] };
 
   app.post<{ Params: { device: string; token: string; platform: string } }>(
     '/arenapush/api.php/saveToken/:device/:token/:platform',
@@ -57,7 +64,7 @@ export function registerPushRoutes(app: FastifyInstance, store: PushStore, apiKe
 
   app.post<{ Body: SubscriptionRequest }>(
     '/arenapush/setSuchAgentNotificationData.php',
-    { schema: { body: subscriptionBody } },
+    { onRequest: limits.write, schema: { body: subscriptionBody } },
     async (request, reply) => {
       const { savePush, suchPushId, ...subscription } = request.body;
       const sno = suchPushId === null ? 0 : Number(suchPushId);
@@ -78,13 +85,14 @@ export function registerPushRoutes(app: FastifyInstance, store: PushStore, apiKe
 
   app.get<{ Params: { id: string } }>(
     '/arenapush/api.php/suchPushData/:id',
-    { schema: { params: deviceParams } },
+    { onRequest: limits.read, schema: { params: deviceParams } },
     async (request) => store.listSubscriptions(request.params.id),
   );
 
   app.get<{ Params: { id: string; sno: string } }>(
     '/arenapush/api.php/deleteSuchPushData/:id/:sno',
-    { schema: { params: deleteParams } },
+    // Deleting by GET is the push server's protocol; a HEAD must not delete as well.
+    { exposeHeadRoute: false, onRequest: limits.write, schema: { params: deleteParams } },
     async (request) => {
       const { id, sno } = request.params;
       store.deleteSubscription(id, Number(sno));

@@ -31,7 +31,8 @@ export function testBackend(): TestBackend {
     dbPath,
     async start(extra = {}) {
       await running?.close();
-      running = buildServer({ dbPath, newsletterKey: TEST_KEY, ...extra });
+      // Most tests send hundreds of writes from one address; the limits have tests of their own.
+      running = buildServer({ dbPath, newsletterKey: TEST_KEY, rateLimits: false, ...extra });
       await running.ready();
       return running;
     },

@@ -2,30 +2,74 @@
 // siblings by Accept-Encoding, hashed files cached for good, the rest revalidated; paths
 // that are no file and no API get index.html, so a reload on any screen still starts the app.
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { statSync } from 'node:fs';
+import { relative, resolve, sep } from 'node:path';
 import { isApiPath, sendError } from './api-errors';
-import { cacheControlFor } from './static-caching';
+import { pagePolicyReader } from './page-policy';
+import type { AllowedMethods } from './route-methods';
+import { cacheControlFor, withoutCompression } from './static-caching';
 
-export function registerWebApp(app: FastifyInstance, staticDir: string | undefined): void {
-  if (staticDir) {
+const FILE_METHODS = ['GET', 'HEAD'] as const;
+
+/** Whether a request path names a file of the build; never looks outside it. */
+function isBuildFile(root: string, path: string): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return false;
+  }
+  const file = resolve(root, `.${decoded}`);
+  if (!file.startsWith(root + sep)) return false;
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function methodNotAllowed(reply: FastifyReply, method: string, allowed: readonly string[]): FastifyReply {
+  reply.header('allow', allowed.join(', '));
+  return sendError(reply, 405, `Methode ${method} nicht erlaubt; erlaubt: ${allowed.join(', ')}`);
+}
+
+export function registerWebApp(
+  app: FastifyInstance,
+  staticDir: string | undefined,
+  allowedMethods: AllowedMethods,
+): void {
+  const root = staticDir === undefined ? undefined : resolve(staticDir);
+  if (root) {
+    const policyOf = pagePolicyReader();
     app.register(fastifyStatic, {
-      root: staticDir,
+      root,
       preCompressed: true,
       // Ours below instead of send's one max-age for all.
       cacheControl: false,
       setHeaders(response, path) {
-        response.setHeader('cache-control', cacheControlFor(path));
+        const file = withoutCompression(path);
+        response.setHeader('cache-control', cacheControlFor(relative(root, file)));
         response.setHeader('vary', 'accept-encoding');
+        if (file.endsWith('.html')) response.setHeader('content-security-policy', policyOf(file));
       },
     });
   }
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '';
-    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !/\.[a-z0-9]+$/i.test(path);
-    if (staticDir && isPage && !isApiPath(path)) {
+    const isPage = !/\.[a-z0-9]+$/i.test(path);
+    const isAppPath = root !== undefined && !isApiPath(path);
+    if (isAppPath && isPage && (request.method === 'GET' || request.method === 'HEAD')) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
-    return sendError(reply, 404, `Nicht gefunden: ${request.method} ${path}`);
+    const allowed =
+      allowedMethods(path) ?? (isAppPath && (isPage || isBuildFile(root, path)) ? FILE_METHODS : undefined);
+    // OPTIONS is the CORS preflight's: refused to other origins as unknown, as before.
+    if (allowed && request.method !== 'OPTIONS' && !allowed.includes(request.method)) {
+      return methodNotAllowed(reply, request.method, allowed);
+    }
+    // The path stays out of the answer: it is the client's own text.
+    return sendError(reply, 404, 'Nicht gefunden');
   });
 }
