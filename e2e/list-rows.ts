@@ -38,10 +38,20 @@ function walkList(view: Locator, wanted: string | null): Promise<ListSeen> {
     const before = scroller.scrollTop;
     let top = 0;
     let disturbed = 0;
+    let height = scroller.scrollHeight;
+    let restarts = 0;
     while (top <= scroller.scrollHeight) {
       scroller.scrollTop = top;
       scroller.dispatchEvent(new Event('scroll'));
       await frame();
+      // A list replaced during the walk (a search, a day load) would give rows of both: start over.
+      if (scroller.scrollHeight !== height && restarts++ < 5) {
+        height = scroller.scrollHeight;
+        rows.clear();
+        headings.clear();
+        top = 0;
+        continue;
+      }
       // The listing's own scroll to its hour may land in between: then this step is taken again.
       const settled = Math.min(top, scroller.scrollHeight - scroller.clientHeight);
       if (Math.abs(scroller.scrollTop - settled) > 1 && disturbed++ < 10) continue;

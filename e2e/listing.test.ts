@@ -210,7 +210,9 @@ test.describe('live search', () => {
     await page.clock.runFor(SEARCH_QUIET_MS);
     expect(await listTexts(page)).toEqual(found);
     await searchField(page).fill('');
-    await expect.poll(() => seenListIds(listView(page))).toEqual(all);
+    // Past the quiet period first: a walk begun on the searched list would end on the restored one.
+    await page.clock.runFor(SEARCH_QUIET_MS);
+    await expect.poll(() => seenListIds(listView(page)), { timeout: 20_000 }).toEqual(all);
     expect((await analyticsLog(page)).filter((c) => JSON.stringify(c).includes('tennis'))).toEqual([]);
   });
 
