@@ -12,7 +12,6 @@ const FIXED = [
   'ngsw-worker.js',
   'ngsw.json',
   'safety-worker.js',
-  'worker-basic.min.js',
 ];
 const CODE_STYLE_FONT = /\.(js|css|woff2?|ttf|otf|eot)$/;
 

@@ -26,12 +26,19 @@ test('after one visit the app starts without network and its alerts say what is 
   const alerts = page.locator('ion-alert');
   await expect(alerts).toHaveCount(2, { timeout: 15_000 });
   await expectAccessible(page);
-  for (const message of ['Error while fetching Channel Data', 'Error while fetching Tip for the Day']) {
-    const alert = alerts.filter({ hasText: message });
-    await expect(alert).toContainText('Arenablick');
-    await alert.getByRole('button', { name: 'Ok' }).click();
-    await expect(alert).toHaveCount(0);
+  // The later alert lies on top: close them from the top down.
+  const messages: string[] = [];
+  for (let left = 2; left > 0; left--) {
+    const top = alerts.last();
+    await expect(top).toContainText('Arenablick');
+    messages.push((await top.locator('.alert-message').innerText()).trim());
+    await top.getByRole('button', { name: 'Ok' }).click();
+    await expect(alerts).toHaveCount(left - 1);
   }
+  expect(messages.sort()).toEqual([
+    'Error while fetching Channel Data',
+    'Error while fetching Tip for the Day',
+  ]);
   await noOverlay(page);
 
   // A programme picture seen before comes from the worker's picture cache.
