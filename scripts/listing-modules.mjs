@@ -1,5 +1,5 @@
 // The files of the programme listing's code, named in index.html so the app can fetch them
-// ahead once start-up has settled (src/app/listing-prefetch.ts) without running them yet:
+// ahead once start-up has settled (src/app/start-up/listing-prefetch.ts) without running them yet:
 // running them there would block the idle home screen for a long task. The build's own
 // metafile (`ng build --stats-json`, esbuild's format, written after the chunk optimizer)
 // says which output holds the listing and what each output imports.

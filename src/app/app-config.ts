@@ -6,15 +6,15 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonic } from './ionic-providers';
+import { provideIonic } from './start-up/ionic-providers';
 import { HostProviders } from '../platform/host-providers';
 import { isNativePlatform } from '../platform/native-platform';
 import { SimulatedHost } from '../platform/simulator/simulated-host';
 import { prefersReducedMotion } from '../platform/web/reduced-motion';
-import { provideLateServiceWorker } from './late-service-worker';
-import { provideListingPrefetch } from './listing-prefetch';
+import { provideLateServiceWorker } from './start-up/late-service-worker';
+import { provideListingPrefetch } from './start-up/listing-prefetch';
 import { PAGE_REGISTRY } from './navigation';
-import { nextTask } from './next-task';
+import { nextTask } from './start-up/next-task';
 import { pageRegistry } from './page-registry';
 import { PageRouter } from './page-router';
 

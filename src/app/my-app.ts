@@ -29,12 +29,12 @@ import { HomePage } from '../pages/home/home-page';
 import { FocusReturn, lastFocusOutside, rememberFocus, returnFocusOnBack } from './focus-return';
 import { MenuEntry, menuEntries } from './menu-entries';
 import { Navigation } from './navigation';
-import { nextTask } from './next-task';
+import { nextTask } from './start-up/next-task';
 import { PageRouter } from './page-router';
 import { settings } from './settings';
-import { SideMenuLoading } from './side-menu-loading';
-import { handOverWhenHomeDrawn } from './start-frame';
-import { StartUp } from './start-up';
+import { SideMenuLoading } from './start-up/side-menu-loading';
+import { handOverWhenHomeDrawn } from './start-up/start-frame';
+import { StartUp } from './start-up/start-up';
 
 const logFailure = (error: unknown): void => console.warn('Menu:', error);
 

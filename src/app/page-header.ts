@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { BackButtonComponent } from './back-button';
+import { BackButtonComponent } from './start-up/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from './navigation';
-import { SideMenuLoading } from './side-menu-loading';
-import { StartUpSettled } from './start-up-settled';
+import { SideMenuLoading } from './start-up/side-menu-loading';
+import { StartUpSettled } from './start-up/start-up-settled';
 
 /** The header every screen shares: menu, logo home, share the app. */
 @Component({

@@ -1,11 +1,23 @@
+/**
+ * Start-up, in the order it happens:
+ * 1. `index.html` paints the start frame; its loader (`src/start-frame.js`) then asks for the app's files.
+ * 2. `main.ts` picks the host adapters and bootstraps the shell in a task of its own (`next-task.ts`);
+ *    Ionic comes up without the parts start-up never uses (`ionic-providers.ts`, `back-button.ts`).
+ * 3. The shell runs `StartUp` below: host ready, device, status bar, push, splash.
+ * 4. The home screen is drawn a task after the shell and takes over from the frame (`start-frame.ts`).
+ * 5. Settled (`start-up-settled.ts`): its requests answered, the app stable, the browser idle.
+ * 6. Deferred work: the listing's files fetched ahead (`listing-prefetch.ts`), the side menu's code and,
+ *    at the first touch, its drawing (`side-menu-loading.ts`), the offline worker and its update notice
+ *    (`late-service-worker.ts`); alerts load when first shown (`lazy-alerts.ts`).
+ */
 import { Injectable, inject } from '@angular/core';
-import { DEVICE, DeviceInfo } from '../platform/ports/device-port';
-import { HOST_READY } from '../platform/ports/host-ready-port';
-import { PUSH } from '../platform/ports/push-port';
-import { SPLASH } from '../platform/ports/splash-port';
-import { STATUS_BAR } from '../platform/ports/status-bar-port';
-import { GlobalsProvider } from '../services/globals-provider';
-import { PushHandlers } from './push-handlers';
+import { DEVICE, DeviceInfo } from '../../platform/ports/device-port';
+import { HOST_READY } from '../../platform/ports/host-ready-port';
+import { PUSH } from '../../platform/ports/push-port';
+import { SPLASH } from '../../platform/ports/splash-port';
+import { STATUS_BAR } from '../../platform/ports/status-bar-port';
+import { GlobalsProvider } from '../../services/globals-provider';
+import { PushHandlers } from '../push-handlers';
 
 /** "iOS", "Android" or "unknown", as the push server knows an unregistered device. */
 export function platformName(operatingSystem: string): string {

@@ -1,5 +1,5 @@
 import { DOCUMENT, EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { PAGE_REGISTRY } from './navigation';
+import { PAGE_REGISTRY } from '../navigation';
 import { nextTask } from './next-task';
 import { StartUpSettled } from './start-up-settled';
 
