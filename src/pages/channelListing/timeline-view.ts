@@ -188,10 +188,10 @@ export class TimelineView {
     const cell = this.laidOut()[position.row]?.cells[position.cell];
     if (!cell) return;
     const element = this.scroller().nativeElement;
-    const { left, top } = revealScroll(this.viewportOf(element), position.row, cell, {
-      rowHeight: this.rowHeight(),
-      keepX,
-    });
+    // Tab has the browser scroll the block to its start before it is focused; entering,
+    // the scroll is reckoned from where the view was, so it can stay at the now line.
+    const from = keepX === null ? this.viewportOf(element) : this.viewport();
+    const { left, top } = revealScroll(from, position.row, cell, { rowHeight: this.rowHeight(), keepX });
     if (left === element.scrollLeft && top === element.scrollTop) return;
     element.scrollTo({ left, top, behavior: 'instant' });
     this.readViewport(element);
