@@ -32,6 +32,17 @@ function walkList(view: Locator, wanted: string | null): Promise<ListSeen> {
   return view.locator('.scroller').evaluate(async (scroller, wantedId) => {
     const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     const text = (root: Element, selector: string) => root.querySelector(selector)?.textContent?.trim() ?? '';
+    // What is drawn, with the hyphens that only the style sheet draws.
+    const drawn = (root: Element, selector: string): string => {
+      const walk = (node: Node): string => {
+        if (!(node instanceof Element)) return node.textContent ?? '';
+        const before = getComputedStyle(node, '::before').content;
+        const added = /^".*"$/.test(before) ? before.slice(1, -1) : '';
+        return added + [...node.childNodes].map(walk).join('');
+      };
+      const element = root.querySelector(selector);
+      return element ? walk(element).trim() : '';
+    };
     const canvasTop = () => scroller.firstElementChild?.getBoundingClientRect().top ?? 0;
     const rows = new Map<string, ListRowSeen>();
     const headings = new Map<number, string>();
@@ -77,7 +88,7 @@ function walkList(view: Locator, wanted: string | null): Promise<ListSeen> {
           id,
           text: row.textContent ?? '',
           time: text(row, '.time'),
-          sport: text(row, '.sport'),
+          sport: drawn(row, '.sport'),
           title: text(row, '.title'),
           pay: text(row, '.pay'),
           live: !!row.querySelector('.live'),

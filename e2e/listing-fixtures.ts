@@ -119,6 +119,8 @@ export interface DayBroadcast {
   live: boolean;
   categoryId: number;
   channelId: number;
+  /** Shown after the channel's title, such as " / Mediathek". */
+  channelAlternative?: string | null;
 }
 
 export interface DayGroup {

@@ -12,7 +12,7 @@ import {
   Spot,
   step,
   tabUntil,
-  blockAt,
+  runningOrNext,
 } from './timeline-grid-model';
 
 const scroller = (page: Page): Locator => listing(page).locator('app-timeline-view .scroller');
@@ -33,7 +33,8 @@ async function groupedAnswer(page: Page): Promise<GroupedAnswer> {
 }
 
 /** Home, the menu, "Programm Guide" and into the grid, by keyboard alone; gives the entered block. */
-async function enterGuideByKeyboard(page: Page, rows: ModelRow[], hour: number): Promise<Spot> {
+async function enterGuideByKeyboard(page: Page, rows: ModelRow[], now: Date): Promise<Spot> {
+  const hour = now.getHours();
   await tabUntil(page, home(page).getByRole('button', { name: 'Menü öffnen' }));
   await page.keyboard.press('Enter');
   // Once open, the menu takes the focus.
@@ -47,8 +48,8 @@ async function enterGuideByKeyboard(page: Page, rows: ModelRow[], hour: number):
   await expect.poll(() => scroller(page).evaluate((element) => element.scrollLeft)).toBe(hour * 180);
   await tabUntil(page, '.block[role="gridcell"]');
 
-  // The view's first row, at the block running at its left edge (a quarter before the hour).
-  const spot = { row: 0, block: blockAt(rows[0].blocks, hour * 60 - 15) };
+  // The view's first row, at the block running now (or the next one).
+  const spot = { row: 0, block: runningOrNext(rows[0].blocks, hour * 60 + now.getMinutes()) };
   await expect(focusedBlock(page)).toHaveAttribute(
     'data-id',
     String(rows[0].blocks[spot.block].broadcast.id),
@@ -78,7 +79,9 @@ async function openAndComeBack(page: Page, rows: ModelRow[], at: Spot): Promise<
   await expect(heading).toHaveText(broadcast.title);
   // The new screen takes the focus at its heading.
   await expect(heading).toBeFocused();
-  await expect(details.locator('.channel')).toHaveText(rows[at.row].channel.title);
+  await expect(details.locator('.channel')).toHaveText(
+    `${rows[at.row].channel.title}${broadcast.channelAlternative ?? ''}`,
+  );
   await untilSettled(page);
   await expect(details.locator('.time')).toHaveText(
     `${broadcast.start.slice(11, 16)} bis ${broadcast.end.slice(11, 16)} Uhr`,
@@ -97,7 +100,7 @@ test.describe('the guide by keyboard', () => {
     await openHome(page);
     const answer = await groupedAnswer(page);
     const rows = modelRows(answer);
-    const start = await enterGuideByKeyboard(page, rows, NOW.getHours());
+    const start = await enterGuideByKeyboard(page, rows, NOW);
     // One tab stop: the next Tab leaves the grid.
     await expect(listing(page).locator('.block[tabindex="0"]')).toHaveCount(1);
 
@@ -140,10 +143,11 @@ test.describe('the guide by keyboard', () => {
   }) => {
     const large = await serveLargeDay(page, baseURL!, TODAY);
     expect(large.grouped.groups.flatMap((g) => g.broadcasts)).toHaveLength(5000);
-    await openHome(page, { now: new Date('2027-03-25T21:40:00+01:00') });
+    const now = new Date('2027-03-25T21:40:00+01:00');
+    await openHome(page, { now });
     const answer = large.grouped as unknown as GroupedAnswer;
     const rows = modelRows(answer);
-    const start = await enterGuideByKeyboard(page, rows, 21);
+    const start = await enterGuideByKeyboard(page, rows, now);
     const pageRows = await scroller(page).evaluate((element) => Math.floor((element.clientHeight - 32) / 96));
 
     let at = await walk(page, rows, start, [

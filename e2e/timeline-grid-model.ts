@@ -48,6 +48,12 @@ export function modelRows(answer: GroupedAnswer): ModelRow[] {
     .map(({ row }) => row);
 }
 
+/** The block running at minute `t`, or else the next one; the nearest when the row has ended. */
+export function runningOrNext(blocks: readonly ModelBlock[], t: number): number {
+  const next = blocks.findIndex((b) => t < b.to);
+  return next >= 0 ? next : blockAt(blocks, t);
+}
+
 /** The block running at minute `t`, or else the nearest one, the earlier of two equally near. */
 export function blockAt(blocks: readonly ModelBlock[], t: number): number {
   const running = blocks.findIndex((b) => b.from <= t && t < b.to);

@@ -28,6 +28,7 @@ import { GlobalsProvider } from '../services/globals-provider';
 import { HomePage } from '../pages/home/home-page';
 import { FocusReturn, lastFocusOutside, rememberFocus, returnFocusOnBack } from './focus-return';
 import { MenuEntry, menuEntries } from './menu-entries';
+import { keepTabInMenu } from './menu-focus';
 import { Navigation } from './navigation';
 import { nextTask } from './start-up/next-task';
 import { PageRouter } from './page-router';
@@ -116,6 +117,15 @@ export class MyApp {
   protected menuOpening(): void {
     // The menu has already taken the focus from its button when it says it opens.
     this.giveBackMenuFocus = rememberFocus(this.doc, this.focusBeforeMenu());
+    // Ionic focuses the open menu itself; it need not be a tab stop besides its entries.
+    this.menu()?.nativeElement.setAttribute('tabindex', '-1');
+    // Ionic only hides the screen behind from screen readers; Tab must not reach it either.
+    this.navElement().nativeElement.inert = true;
+  }
+
+  protected keepTabInMenu(event: KeyboardEvent): void {
+    const menu = this.menu()?.nativeElement;
+    if (menu) keepTabInMenu(event, menu);
   }
 
   protected menuOpened(): void {
@@ -123,6 +133,7 @@ export class MyApp {
   }
 
   protected menuClosed(): void {
+    this.navElement().nativeElement.inert = false;
     // Closed without choosing a screen: the focus goes back to the menu button.
     const menu = this.menu()?.nativeElement;
     if (menu) this.giveBackMenuFocus?.(menu);

@@ -1,5 +1,4 @@
 import { Broadcast } from '../../services/broadcast';
-import { categoryNameSplitted } from './sport-name-split';
 
 const clock = (dateTime: string): string => dateTime.slice(11, 16);
 
@@ -11,6 +10,7 @@ export type SpokenView = 'timeline' | 'list';
  * the block or row shows, in its order (start and sport, title, Pay-TV/Free-TV
  * in the list, "live"), so that speech control finds it by its visible words;
  * then "läuft gerade" when `running`, the channel and "20:15 bis 22:30 Uhr".
+ * The sport is said whole, without the hyphen the list may draw to break it.
  */
 export function broadcastSpeech(
   broadcast: Broadcast,
@@ -22,7 +22,7 @@ export function broadcastSpeech(
   const sport = broadcast.category_name ?? '';
   const start = clock(broadcast.start);
   const parts = [
-    `${start} ${view === 'list' ? categoryNameSplitted(sport) : sport}`,
+    `${start} ${sport}`,
     broadcast.title,
     view === 'list' ? type : '',
     broadcast.live ? 'live' : '',

@@ -21,7 +21,7 @@ import { payLabel } from './list-row-texts';
 import { broadcastSpeech } from './broadcast-speech';
 import { listInWindow, listWindow, sameListWindow } from './list-window';
 import { elapsedShare } from './running-share';
-import { categoryNameSplitted } from './sport-name-split';
+import { sportNameParts } from './sport-name-split';
 import { followScrolling } from './scroll-follower';
 import { DayStep } from './day-swipe';
 import { watchDaySwipes } from './day-swipe-gesture';
@@ -67,7 +67,8 @@ export class ListView {
   protected readonly payLabel = payLabel;
   protected readonly speechOf = (broadcast: Broadcast, running: boolean) =>
     broadcastSpeech(broadcast, running, 'list');
-  protected readonly sportOf = (broadcast: Broadcast) => categoryNameSplitted(broadcast.category_name ?? '');
+  /** Its parts, drawn with the table's hyphen between them; the text itself stays the whole word. */
+  protected readonly sportOf = (broadcast: Broadcast) => sportNameParts(broadcast.category_name ?? '');
 
   private readonly viewport = signal<VerticalViewport>({
     top: 0,

@@ -1,4 +1,4 @@
-import { categoryNameSplitted } from './sport-name-split';
+import { categoryNameSplitted, sportNameParts } from './sport-name-split';
 
 describe('categoryNameSplitted', () => {
   it.each([
@@ -23,4 +23,17 @@ describe('categoryNameSplitted', () => {
       expect(categoryNameSplitted(name)).toBe(name);
     },
   );
+});
+
+describe('sportNameParts', () => {
+  it.each([
+    ['Leichtathletik', ['Leicht', 'athletik']],
+    ['Schwimmen', ['Schwim', 'men']],
+    ['Fußball', ['Fußball']],
+    ['Beach-Volleyball', ['Beach-Volleyball']],
+    ['', ['']],
+  ])('%s is drawn as %j, the parts joined the name', (name, parts) => {
+    expect(sportNameParts(name)).toEqual(parts);
+    expect(sportNameParts(name).join('')).toBe(name);
+  });
 });

@@ -17,3 +17,12 @@ const SPLIT_NAMES: Readonly<Record<string, string>> = {
 export function categoryNameSplitted(name: string): string {
   return Object.hasOwn(SPLIT_NAMES, name) ? SPLIT_NAMES[name] : name;
 }
+
+/**
+ * The sport name in the parts the list view draws with a hyphen between them:
+ * two for the names of the table, else the name alone. Joined, they give the name.
+ */
+export function sportNameParts(name: string): readonly string[] {
+  const shown = categoryNameSplitted(name);
+  return shown === name ? [name] : shown.split('-');
+}

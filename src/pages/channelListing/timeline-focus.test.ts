@@ -148,6 +148,29 @@ describe('entryPosition and pageRows', () => {
   it('counts the full rows below the axis', () => {
     expect(pageRows(AXIS_HEIGHT_PX + 3 * ROW_HEIGHT_PX + 10)).toBe(3);
     expect(pageRows(50)).toBe(1);
+    expect(pageRows(AXIS_HEIGHT_PX + 3 * 131 + 10, 131)).toBe(3);
+  });
+
+  // The view shows 640..980 of the axis beside the logo column (400..740 in the gap case).
+  it.each([
+    ['the now line on a block: that block', 650, { row: 0, cell: 2 }],
+    ['the now line in a gap: the next block', 550, { row: 0, cell: 2 }],
+    ['the now line past the row end: the last block', 960, { row: 0, cell: 3 }],
+    ['the now line out of view: the block at the left edge', 1200, { row: 0, cell: 2 }],
+    ['another day: the block at the left edge', null, { row: 0, cell: 2 }],
+  ])('today %s', (_case, nowX, position) => {
+    const cells = grid[0].cells.slice(0, 3).concat([{ broadcast: b, left: 700, width: 250 }]);
+    const rows = [{ cells }, ...grid.slice(1)];
+    // In the gap case the left edge is on the block before it.
+    const left = nowX === 550 ? 400 : 640;
+    expect(entryPosition(rows, { ...view, left }, { nowX })).toEqual(position);
+  });
+
+  it('finds the first row in view by the row height', () => {
+    expect(entryPosition(grid, { ...view, top: 2 * 131 - 10, left: 700 }, { rowHeight: 131 })).toEqual({
+      row: 1,
+      cell: 1,
+    });
   });
 });
 
@@ -175,6 +198,28 @@ describe('revealScroll', () => {
     ],
   ])('%s', (_case, rowIndex, target, scroll) => {
     expect(revealScroll(view, rowIndex, target)).toEqual(scroll);
+  });
+
+  it.each([
+    [
+      'a running block begun left of the view stays where it is',
+      cell(700, 500),
+      1100,
+      { left: 1000, top: 960 },
+    ],
+    ['the now line out of view: the block as usual', cell(700, 500), 1500, { left: 700, top: 960 }],
+    [
+      'moving keeps the now line in view: moves',
+      cell(1300, 100),
+      1340,
+      { left: 1400 - visibleWidth, top: 960 },
+    ],
+  ])('keeping a place in view: %s', (_case, target, keepX, scroll) => {
+    expect(revealScroll(view, 12, target, { keepX })).toEqual(scroll);
+  });
+
+  it('places rows by the row height', () => {
+    expect(revealScroll(view, 3, cell(1100, 100), { rowHeight: 131 })).toEqual({ left: 1000, top: 3 * 131 });
   });
 });
 

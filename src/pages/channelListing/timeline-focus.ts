@@ -47,8 +47,18 @@ function rowWithCells(rows: readonly GridRow[], start: number, step: 1 | -1): nu
 }
 
 /** Full rows below the hour axis in a viewport of this height, at least one. */
-export function pageRows(viewportHeight: number): number {
-  return Math.max(1, Math.floor((viewportHeight - AXIS_HEIGHT_PX) / ROW_HEIGHT_PX));
+export function pageRows(viewportHeight: number, rowHeight = ROW_HEIGHT_PX): number {
+  return Math.max(1, Math.floor((viewportHeight - AXIS_HEIGHT_PX) / rowHeight));
+}
+
+/** The stretch of the axis, in px from its start, that the view shows beside the logo column. */
+const shownX = (viewport: ScrollViewport, x: number): boolean =>
+  x >= viewport.left && x < viewport.left + viewport.width - LOGO_COLUMN_PX;
+
+/** The cell running at `x`, else the next one after it, else the nearest. */
+function runningOrNext(cells: readonly TimelineCell[], x: number): number {
+  const next = cells.findIndex((cell) => cell.left + cell.width > x);
+  return next >= 0 ? next : cellAt(cells, x);
 }
 
 /**
@@ -96,36 +106,62 @@ export function moveFocus(
   }
 }
 
+export interface EntryOptions {
+  readonly rowHeight?: number;
+  /** Where the now line stands on the axis; null on another day. */
+  readonly nowX?: number | null;
+}
+
 /**
  * Where the keyboard enters the grid at this scroll position: in the first
- * row with blocks from the top of the view, the block running at the left edge
- * of the view, or the nearest one. Null for a grid without blocks.
+ * row with blocks from the top of the view, the block running now (or the
+ * next one) while the now line is in view; else the block running at the
+ * left edge of the view, or the nearest one. Null for a grid without blocks.
  */
-export function entryPosition(rows: readonly GridRow[], viewport: ScrollViewport): GridPosition | null {
-  const top = Math.min(rows.length - 1, Math.max(0, Math.floor(viewport.top / ROW_HEIGHT_PX)));
+export function entryPosition(
+  rows: readonly GridRow[],
+  viewport: ScrollViewport,
+  { rowHeight = ROW_HEIGHT_PX, nowX = null }: EntryOptions = {},
+): GridPosition | null {
+  const top = Math.min(rows.length - 1, Math.max(0, Math.floor(viewport.top / rowHeight)));
   const row = rowWithCells(rows, top, 1) ?? rowWithCells(rows, top, -1);
-  return row === null ? null : { row, cell: cellAt(rows[row].cells, viewport.left) };
+  if (row === null) return null;
+  const cells = rows[row].cells;
+  const cell =
+    nowX !== null && shownX(viewport, nowX) ? runningOrNext(cells, nowX) : cellAt(cells, viewport.left);
+  return { row, cell };
+}
+
+export interface RevealOptions {
+  readonly rowHeight?: number;
+  /** A place on the axis that stays in view if it is now: the now line, as the keyboard enters. */
+  readonly keepX?: number | null;
 }
 
 /**
  * The scroll position that shows the block at `row` whole (or its start, when
  * it is wider than the view) beside the logo column and below the hour axis,
- * moving as little as possible.
+ * moving as little as possible. Sideways it does not move where that would
+ * take `keepX` out of view.
  */
 export function revealScroll(
   viewport: ScrollViewport,
   row: number,
   cell: TimelineCell,
+  { rowHeight = ROW_HEIGHT_PX, keepX = null }: RevealOptions = {},
 ): { left: number; top: number } {
   const visibleWidth = viewport.width - LOGO_COLUMN_PX;
   const visibleHeight = viewport.height - AXIS_HEIGHT_PX;
   let left = viewport.left;
   if (cell.left < left || cell.width > visibleWidth) left = cell.left;
   else if (cell.left + cell.width > left + visibleWidth) left = cell.left + cell.width - visibleWidth;
-  const rowTop = row * ROW_HEIGHT_PX;
+  if (keepX !== null && shownX(viewport, keepX) && !shownX({ ...viewport, left }, keepX)) {
+    left = viewport.left;
+  }
+  const rowTop = row * rowHeight;
   let top = viewport.top;
-  if (rowTop < top || ROW_HEIGHT_PX > visibleHeight) top = rowTop;
-  else if (rowTop + ROW_HEIGHT_PX > top + visibleHeight) top = rowTop + ROW_HEIGHT_PX - visibleHeight;
+  if (rowTop < top || rowHeight > visibleHeight) top = rowTop;
+  else if (rowTop + rowHeight > top + visibleHeight) top = rowTop + rowHeight - visibleHeight;
   return { left: Math.max(0, left), top: Math.max(0, top) };
 }
 

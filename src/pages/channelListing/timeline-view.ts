@@ -24,7 +24,7 @@ import {
   hourScrollLeft,
   LOGO_COLUMN_PX,
   PICTURE_MIN_WIDTH_PX,
-  ROW_HEIGHT_PX,
+  timelineRowHeight,
 } from './timeline-frame';
 import { TimelineRow, timelineRows } from './timeline-rows';
 import { sameWindow, ScrollViewport, timelineWindow } from './timeline-window';
@@ -39,6 +39,9 @@ import {
   pageRows,
   revealScroll,
 } from './timeline-focus';
+
+/** The root text size, which follows the phone's font scale. */
+const rootTextPx = (): number => parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
 
 /**
  * The "Programm Guide": one row per channel on a 24-hour axis. Only the rows
@@ -67,7 +70,6 @@ export class TimelineView {
   protected readonly axis = hourAxis();
   protected readonly totalWidth = LOGO_COLUMN_PX + AXIS_WIDTH_PX;
   protected readonly axisWidth = AXIS_WIDTH_PX;
-  protected readonly rowHeight = ROW_HEIGHT_PX;
   protected readonly pictureMinWidth = PICTURE_MIN_WIDTH_PX;
 
   private readonly viewport = signal<ScrollViewport>({
@@ -76,10 +78,13 @@ export class TimelineView {
     width: globalThis.innerWidth ?? 0,
     height: globalThis.innerHeight ?? 0,
   });
+  /** Rows grow with the phone's text size; read again whenever the view is resized. */
+  protected readonly rowHeight = signal(timelineRowHeight(rootTextPx()));
   protected readonly laidOut = computed(() => timelineRows(this.rows()));
-  private readonly window = computed(() => timelineWindow(this.viewport(), this.laidOut().length), {
-    equal: sameWindow,
-  });
+  private readonly window = computed(
+    () => timelineWindow(this.viewport(), this.laidOut().length, undefined, this.rowHeight()),
+    { equal: sameWindow },
+  );
   /** The block that has or last had the keyboard focus; a new day or search starts afresh. */
   private readonly active = linkedSignal<readonly TimelineRow[], GridPosition | null>({
     source: this.laidOut,
@@ -93,7 +98,11 @@ export class TimelineView {
   private readonly tabStop = computed(() => {
     const active = this.active();
     if (active && (this.focused() || this.inView(active))) return active;
-    return entryPosition(this.laidOut(), this.viewport()) ?? active;
+    const entry = entryPosition(this.laidOut(), this.viewport(), {
+      rowHeight: this.rowHeight(),
+      nowX: this.nowX(),
+    });
+    return entry ?? active;
   });
   protected readonly columnCount = computed(
     () => 1 + Math.max(0, ...this.laidOut().map((row) => row.cells.length)),
@@ -103,10 +112,11 @@ export class TimelineView {
     const rows = this.laidOut();
     const now = this.clock.now();
     const nowX = this.nowX();
+    const rowHeight = this.rowHeight();
     return drawnGrid(rows, this.window(), this.active()).map(({ row, cells }) => ({
       row: rows[row],
       index: row,
-      top: row * ROW_HEIGHT_PX,
+      top: row * rowHeight,
       cells: cells.map((index) => {
         const cell = rows[row].cells[index];
         const elapsed = elapsedWidth(cell, nowX, now);
@@ -148,7 +158,7 @@ export class TimelineView {
     }
     if (!isGridKey(event.key)) return;
     event.preventDefault();
-    const page = pageRows(this.scroller().nativeElement.clientHeight);
+    const page = pageRows(this.scroller().nativeElement.clientHeight, this.rowHeight());
     const next = moveFocus(this.laidOut(), from, event.key, page, event.ctrlKey || event.metaKey);
     if (next.row === from.row && next.cell === from.cell) return;
     this.active.set(next);
@@ -160,9 +170,11 @@ export class TimelineView {
 
   protected onFocus(row: number, cell: number): void {
     const position = { row, cell };
+    // Tabbing in lands on what runs now: the view then stays at the now line.
+    const entering = !this.focused();
     this.active.set(position);
     this.focused.set(true);
-    this.reveal(position);
+    this.reveal(position, entering ? this.nowX() : null);
   }
 
   protected onBlur(event: FocusEvent): void {
@@ -172,11 +184,14 @@ export class TimelineView {
   }
 
   /** Scrolls the block whole into view beside the logo column and below the hour axis. */
-  private reveal(position: GridPosition): void {
+  private reveal(position: GridPosition, keepX: number | null = null): void {
     const cell = this.laidOut()[position.row]?.cells[position.cell];
     if (!cell) return;
     const element = this.scroller().nativeElement;
-    const { left, top } = revealScroll(this.viewportOf(element), position.row, cell);
+    // Tab has the browser scroll the block to its start before it is focused; entering,
+    // the scroll is reckoned from where the view was, so it can stay at the now line.
+    const from = keepX === null ? this.viewportOf(element) : this.viewport();
+    const { left, top } = revealScroll(from, position.row, cell, { rowHeight: this.rowHeight(), keepX });
     if (left === element.scrollLeft && top === element.scrollTop) return;
     element.scrollTo({ left, top, behavior: 'instant' });
     this.readViewport(element);
@@ -186,7 +201,10 @@ export class TimelineView {
     const cell = this.laidOut()[position.row]?.cells[position.cell];
     if (!cell) return false;
     const viewport = this.viewport();
-    const scroll = revealScroll(viewport, position.row, cell);
+    const scroll = revealScroll(viewport, position.row, cell, {
+      rowHeight: this.rowHeight(),
+      keepX: this.nowX(),
+    });
     return scroll.left === viewport.left && scroll.top === viewport.top;
   }
 
@@ -202,7 +220,13 @@ export class TimelineView {
   }
 
   private readViewport(element: HTMLElement): void {
-    this.viewport.set(this.viewportOf(element));
+    const last = this.viewport();
+    const next = this.viewportOf(element);
+    // A new text size changes the view's size; scrolling alone keeps it, and the style is not read.
+    if (next.width !== last.width || next.height !== last.height) {
+      this.rowHeight.set(timelineRowHeight(rootTextPx()));
+    }
+    this.viewport.set(next);
   }
 
   private viewportOf(element: HTMLElement): ScrollViewport {

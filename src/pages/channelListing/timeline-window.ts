@@ -35,14 +35,12 @@ export function timelineWindow(
   viewport: ScrollViewport,
   rowCount: number,
   margin = WINDOW_MARGIN_PX,
+  rowHeight = ROW_HEIGHT_PX,
 ): TimelineWindow {
   const rowsTop = viewport.top - AXIS_HEIGHT_PX - margin;
   const rowsBottom = viewport.top + viewport.height - AXIS_HEIGHT_PX + margin;
-  const firstRow = Math.min(
-    rowCount,
-    Math.max(0, floorTo(Math.floor(rowsTop / ROW_HEIGHT_PX), WINDOW_ROW_STEP)),
-  );
-  const endRow = Math.min(rowCount, ceilTo(Math.ceil(rowsBottom / ROW_HEIGHT_PX), WINDOW_ROW_STEP));
+  const firstRow = Math.min(rowCount, Math.max(0, floorTo(Math.floor(rowsTop / rowHeight), WINDOW_ROW_STEP)));
+  const endRow = Math.min(rowCount, ceilTo(Math.ceil(rowsBottom / rowHeight), WINDOW_ROW_STEP));
 
   const fromX = Math.max(0, floorTo(viewport.left - margin, WINDOW_X_STEP_PX));
   const toX = ceilTo(viewport.left + viewport.width - LOGO_COLUMN_PX + margin, WINDOW_X_STEP_PX);

@@ -15,6 +15,13 @@ export interface OptionChange {
   selector: 'app-choice-dialog',
   imports: [FormDialog, IonList, IonItem, IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The rows' side padding shrinks from 16 px to 8 px as the text grows, for long sport names.
+  styles: `
+    ion-item {
+      --padding-start: clamp(8px, 24px - 0.5rem, 16px);
+      --inner-padding-end: clamp(8px, 24px - 0.5rem, 16px);
+    }
+  `,
   template: `
     <app-form-dialog
       [heading]="heading()"
