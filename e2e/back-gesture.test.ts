@@ -92,7 +92,9 @@ test.describe("the browser's back", () => {
     await openList(page);
     await tapRow(page, broadcast.id);
     await topScreen(page).getByRole('button', { name: 'Im Kalender speichern' }).click();
-    await expect(shownAlert(page).locator('.alert-message')).toHaveText('Dieses Event im Kalender Speichern?');
+    await expect(shownAlert(page).locator('.alert-message')).toHaveText(
+      'Dieses Event im Kalender Speichern?',
+    );
     await expectAccessible(page);
     await untilBackSteps(page, 3);
 

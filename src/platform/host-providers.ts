@@ -1,6 +1,5 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { ADS } from './ports/ads-port';
-import { BACK_BUTTON } from './ports/back-button-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from './ports/analytics-port';
 import { BROWSER } from './ports/browser-port';
 import { CALENDAR } from './ports/calendar-port';
@@ -15,7 +14,6 @@ import { STATUS_BAR } from './ports/status-bar-port';
 import { isNativePlatform } from './native-platform';
 import { readHostConfig } from './simulator/host-config';
 import { WebAds } from './web/web-ads';
-import { WebBackButton } from './web/web-back-button';
 import { MemoryFacebookEvents, MemoryFirebaseAnalytics } from './web/web-analytics';
 import { WebBrowser } from './web/web-browser';
 import { WebCalendar } from './web/web-calendar';
@@ -47,7 +45,6 @@ function webHost(): Provider[] {
     { provide: FIREBASE_ANALYTICS, useValue: new MemoryFirebaseAnalytics() },
     { provide: FACEBOOK_EVENTS, useValue: new MemoryFacebookEvents() },
     { provide: ADS, useValue: new WebAds() },
-    { provide: BACK_BUTTON, useValue: new WebBackButton() },
   ];
 }
 

@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { DOCUMENT, InjectionToken, inject } from '@angular/core';
+import { WebBackButton } from '../web/web-back-button';
 
 /**
  * The system's way back: Android's back button or gesture, the browser's back.
@@ -16,4 +17,12 @@ export interface BackButtonPort {
   exitApp(): Promise<void>;
 }
 
-export const BACK_BUTTON = new InjectionToken<BackButtonPort>('BACK_BUTTON');
+/**
+ * The browser's back unless the native shell provides its own: also on the
+ * simulated host, which runs in a browser. Chosen when first asked for, after
+ * start-up, so that a browser does not load its code with the first screen.
+ */
+export const BACK_BUTTON = new InjectionToken<BackButtonPort>('BACK_BUTTON', {
+  providedIn: 'root',
+  factory: () => new WebBackButton(inject(DOCUMENT).defaultView ?? window),
+});

@@ -1,7 +1,6 @@
 import { Provider } from '@angular/core';
 import { webStores } from '../host-providers';
 import { ADS } from '../ports/ads-port';
-import { BACK_BUTTON } from '../ports/back-button-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from '../ports/analytics-port';
 import { BROWSER } from '../ports/browser-port';
 import { CALENDAR } from '../ports/calendar-port';
@@ -10,7 +9,6 @@ import { PUSH } from '../ports/push-port';
 import { SHARE } from '../ports/share-port';
 import { SPLASH } from '../ports/splash-port';
 import { STATUS_BAR } from '../ports/status-bar-port';
-import { WebBackButton } from '../web/web-back-button';
 import { HostConfig } from './host-config';
 import {
   SimulatedAds,
@@ -43,7 +41,5 @@ export function simulatedHost(config: HostConfig, win: Window): Provider[] {
     { provide: FIREBASE_ANALYTICS, useValue: new SimulatedFirebaseAnalytics(host) },
     { provide: FACEBOOK_EVENTS, useValue: new SimulatedFacebookEvents(host) },
     { provide: ADS, useValue: new SimulatedAds(host) },
-    // A simulated phone still runs in a browser, whose back button is the one to follow.
-    { provide: BACK_BUTTON, useValue: new WebBackButton(win) },
   ];
 }

@@ -1,4 +1,4 @@
-import { BackButtonPort } from '../ports/back-button-port';
+import type { BackButtonPort } from '../ports/back-button-port';
 
 interface EntryState {
   arenaBack: { load: string; depth: number };
