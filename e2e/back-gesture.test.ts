@@ -124,7 +124,12 @@ test.describe("the browser's back", () => {
     await expectStack(page, [HOME]);
     expect(page.url()).toMatch(/^http/);
 
-    await openList(page);
+    // An entry closes the menu and pushes its screen at once: one step for the screen remains.
+    await openMenu();
+    await menu.locator('ion-item', { hasText: 'Programm Listenansicht' }).click();
+    await expect(listView(page).locator('button.row').first()).toBeVisible();
+    await expect(menu).not.toHaveClass(/show-menu/);
+    await untilBackSteps(page, 1);
     await openMenu();
     await untilBackSteps(page, 2);
     await page.goBack();
