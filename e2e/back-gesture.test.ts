@@ -166,6 +166,27 @@ test.describe("the browser's back", () => {
     await expectStack(page, [HOME]);
   });
 
+  test("closes the profile's birth date wheels, then leaves the profile", async ({ page }) => {
+    await openHome(page);
+    await openPage(page, 'ProfilPage');
+    await expectStack(page, [HOME, 'app-profil-page']);
+    await topScreen(page)
+      .getByRole('button', { name: /Geburtsdatum/ })
+      .click();
+    const wheels = page.locator('app-birth-date-dialog');
+    await expect(wheels.getByRole('button', { name: 'Fertig' })).toBeVisible();
+    await expectAccessible(page);
+    await untilBackSteps(page, 2);
+
+    await page.goBack();
+    await expect(wheels).toHaveCount(0);
+    await expectStack(page, [HOME, 'app-profil-page']);
+    await page.goBack();
+    await expectStack(page, [HOME]);
+    await page.goBack();
+    await expectLeft(page);
+  });
+
   test('and the header arrow, used in turn, always agree', async ({ page, request }) => {
     const [first, second] = [
       await todaysBroadcast(request, (b) => b.start > '2027-03-25T12:00'),

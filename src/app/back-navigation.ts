@@ -50,12 +50,15 @@ export class BackNavigation {
   }
 
   private async backOnScreens(): Promise<void> {
-    if (shownCount(this.doc, COVERING_OVERLAYS) === 0) {
-      if (await this.navigation.canGoBack()) await this.navigation.pop();
-      else await this.backButton.exitApp();
+    try {
+      if (shownCount(this.doc, COVERING_OVERLAYS) === 0) {
+        if (await this.navigation.canGoBack()) await this.navigation.pop();
+        else await this.backButton.exitApp();
+      }
+    } finally {
+      // Also when nothing moved, so that a browser's back that was refused is taken back.
+      await this.recount();
     }
-    // Also when nothing moved, so that a browser's back that was refused is taken back.
-    await this.recount();
   }
 
   /** One count at a time; a change during a count asks for one more. */
