@@ -34,18 +34,18 @@ export class Navigation {
   private readonly pages = inject(PAGE_REGISTRY);
   private nav: HTMLIonNavElement | null = null;
   private readonly loaded = new Map<PageId, Type<unknown>>();
-  private pushing: () => void = () => undefined;
+  private pushed: () => void = () => undefined;
 
-  /** Resolves as the first screen is pushed over the root. */
-  readonly firstPush = new Promise<void>((done) => (this.pushing = done));
+  /** Resolves once the first screen has been pushed over the root. */
+  readonly firstPush = new Promise<void>((done) => (this.pushed = done));
 
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
   }
 
   async push(page: PageId, params?: NavParams): Promise<void> {
-    this.pushing();
     await this.stack().push(await this.load(page), params);
+    this.pushed();
   }
 
   async pop(): Promise<void> {
