@@ -11,6 +11,7 @@ import { HostProviders } from '../platform/host-providers';
 import { isNativePlatform } from '../platform/native-platform';
 import { SimulatedHost } from '../platform/simulator/simulated-host';
 import { prefersReducedMotion } from '../platform/web/reduced-motion';
+import { provideBackNavigation } from './start-up/late-back-navigation';
 import { provideLateServiceWorker } from './start-up/late-service-worker';
 import { provideListingPrefetch } from './start-up/listing-prefetch';
 import { PAGE_REGISTRY } from './navigation';
@@ -34,11 +35,14 @@ export const appConfig = (host: HostProviders): ApplicationConfig => ({
       // With scroll assist, padding and blurring off the shims would only cost a download at start-up.
       inputShims: false,
       swipeBackEnabled: false,
+      // Also in a browser: its back reaches the app as the same event as Android's back button.
+      hardwareBackButton: true,
       // A screen that is shown takes the focus, its main heading first, else its header.
       focusManagerPriority: ['heading', 'banner'],
     }),
     ...host,
     provideListingPrefetch(),
+    provideBackNavigation(),
     // The offline shell of the web build; the native apps carry their files themselves.
     provideLateServiceWorker('ngsw-worker.js', !isDevMode() && !isNativePlatform()),
     { provide: PAGE_REGISTRY, useValue: pageRegistry },

@@ -66,11 +66,10 @@ export class MyApp {
   private readonly browser = inject(BROWSER);
   private readonly doc = inject(DOCUMENT);
   protected readonly sideMenu = inject(SideMenuLoading);
-  private readonly nav = viewChild.required(IonNav);
   private readonly menu = viewChild('menu', { read: ElementRef<HTMLElement> });
   private giveBackMenuFocus: FocusReturn | null = null;
   private readonly focusBeforeMenu: () => Element | null;
-  private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLElement> });
+  private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
 
   /** Set one task after the shell is drawn: drawing both at once would block the page for long. */
   protected readonly rootPage = signal<typeof HomePage | undefined>(undefined);
@@ -87,7 +86,7 @@ export class MyApp {
 
   constructor() {
     afterNextRender(() => {
-      this.navigation.attach(this.nav());
+      this.navigation.attach(this.navElement().nativeElement);
       handOverWhenHomeDrawn(this.navElement().nativeElement, this.doc);
     });
     const destroyRef = inject(DestroyRef);

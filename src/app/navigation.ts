@@ -1,5 +1,4 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
 
 export type PageId =
   | 'HomePage'
@@ -34,15 +33,20 @@ export type NavParams = Record<string, unknown>;
 @Injectable({ providedIn: 'root' })
 export class Navigation {
   private readonly pages = inject(PAGE_REGISTRY);
-  private nav: IonNav | null = null;
+  private nav: HTMLIonNavElement | null = null;
   private readonly loaded = new Map<PageId, Type<unknown>>();
+  private pushed: () => void = () => undefined;
 
-  attach(nav: IonNav): void {
+  /** Resolves once the first screen has been pushed over the root. */
+  readonly firstPush = new Promise<void>((done) => (this.pushed = done));
+
+  attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
   }
 
   async push(page: PageId, params?: NavParams): Promise<void> {
     await this.stack().push(await this.load(page), params);
+    this.pushed();
   }
 
   async pop(): Promise<void> {
@@ -59,6 +63,26 @@ export class Navigation {
     return active?.component === (await this.load(page));
   }
 
+  /** Whether a screen lies below the top one. */
+  canGoBack(): Promise<boolean> {
+    return this.stack().canGoBack();
+  }
+
+  /** How many screens the stack holds, the root included. */
+  length(): Promise<number> {
+    return this.stack().getLength();
+  }
+
+  /**
+   * Calls `listener` after every change of the stack, also those that Ionic's
+   * back button makes by itself; the returned call stops it.
+   */
+  onChange(listener: () => void): () => void {
+    const nav = this.stack();
+    nav.addEventListener('ionNavDidChange', listener);
+    return () => nav.removeEventListener('ionNavDidChange', listener);
+  }
+
   private async load(page: PageId): Promise<Type<unknown>> {
     let component = this.loaded.get(page);
     if (!component) {
@@ -68,7 +92,7 @@ export class Navigation {
     return component;
   }
 
-  private stack(): IonNav {
+  private stack(): HTMLIonNavElement {
     if (!this.nav) throw new Error('Navigation not attached');
     return this.nav;
   }

@@ -8,7 +8,8 @@
  * 5. Settled (`start-up-settled.ts`): its requests answered, the app stable, the browser idle.
  * 6. Deferred work: the listing's files fetched ahead (`listing-prefetch.ts`), the side menu's code and,
  *    at the first touch, its drawing (`side-menu-loading.ts`), the offline worker and its update notice
- *    (`late-service-worker.ts`); alerts load when first shown (`lazy-alerts.ts`).
+ *    (`late-service-worker.ts`), the system's back (`late-back-navigation.ts`); alerts load when first
+ *    shown (`lazy-alerts.ts`).
  */
 import { Injectable, inject } from '@angular/core';
 import { DEVICE, DeviceInfo } from '../../platform/ports/device-port';

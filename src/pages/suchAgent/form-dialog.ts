@@ -11,6 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { BackLayers } from '../../app/back-layers';
 import { rememberFocus } from '../../app/focus-return';
 
 /** The form's own dialog: a heading, projected rows and "Abbrechen" / "Fertig", over the dimmed screen. */
@@ -53,6 +54,8 @@ export class FormDialog {
     const doc = inject(DOCUMENT);
     // Made while the control that opened the dialog still has the focus.
     const giveBack = rememberFocus(doc);
+    // Back cancels the dialog, as it closes Ionic's overlays.
+    this.destroyRef.onDestroy(inject(BackLayers).opened(() => this.cancelled.emit()));
     // Keyboard and screen reader users land in the dialog, not behind it, and stay there.
     afterNextRender(() => {
       const dialog = this.dialog().nativeElement;

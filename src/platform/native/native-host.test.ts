@@ -1,6 +1,7 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ADS } from '../ports/ads-port';
+import { BACK_BUTTON } from '../ports/back-button-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from '../ports/analytics-port';
 import { BROWSER } from '../ports/browser-port';
 import { CALENDAR } from '../ports/calendar-port';
@@ -11,6 +12,7 @@ import { SHARE } from '../ports/share-port';
 import { SPLASH } from '../ports/splash-port';
 import { STATUS_BAR } from '../ports/status-bar-port';
 import { NativeAds } from './native-ads';
+import { NativeBackButton } from './native-back-button';
 import { NativeFirebaseAnalytics, NoFacebookEvents } from './native-analytics';
 import { NativeBrowser } from './native-browser';
 import { NativeCalendar } from './native-calendar';
@@ -47,6 +49,7 @@ describe('nativeHost', () => {
       [FIREBASE_ANALYTICS, NativeFirebaseAnalytics],
       [FACEBOOK_EVENTS, NoFacebookEvents],
       [ADS, NativeAds],
+      [BACK_BUTTON, NativeBackButton],
       [TEXT_STORE_PORT, PreferencesTextStore],
       [STRUCTURED_STORE_PORT, PreferencesStructuredStore],
     ] as const;

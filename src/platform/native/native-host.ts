@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Provider, provideAppInitializer } from '@angular/core';
 import { settings } from '../../app/settings';
 import { ADS } from '../ports/ads-port';
+import { BACK_BUTTON } from '../ports/back-button-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from '../ports/analytics-port';
 import { BROWSER } from '../ports/browser-port';
 import { CALENDAR } from '../ports/calendar-port';
@@ -14,6 +15,7 @@ import { SPLASH } from '../ports/splash-port';
 import { STATUS_BAR } from '../ports/status-bar-port';
 import { WebHostReady } from '../web/web-host-ready';
 import { NativeAds } from './native-ads';
+import { NativeBackButton } from './native-back-button';
 import { NativeFirebaseAnalytics, NoFacebookEvents } from './native-analytics';
 import { NativeBrowser } from './native-browser';
 import { NativeCalendar } from './native-calendar';
@@ -49,5 +51,6 @@ export function nativeHost(
     { provide: FIREBASE_ANALYTICS, useValue: new NativeFirebaseAnalytics(plugins.firebaseAnalytics) },
     { provide: FACEBOOK_EVENTS, useValue: new NoFacebookEvents() },
     { provide: ADS, useValue: new NativeAds(plugins.adMob, adsTestMode) },
+    { provide: BACK_BUTTON, useValue: new NativeBackButton(plugins.app) },
   ];
 }

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { AdMob, AdMobPlugin } from '@capacitor-community/admob';
+import { App, AppPlugin } from '@capacitor/app';
 import { Browser, BrowserPlugin } from '@capacitor/browser';
 import { Device, DevicePlugin } from '@capacitor/device';
 import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
@@ -36,6 +37,7 @@ export type AdMobPluginPart = Pick<
   | 'showInterstitial'
   | 'addListener'
 >;
+export type AppPluginPart = Pick<AppPlugin, 'addListener' | 'exitApp'>;
 export type PreferencesPluginPart = Pick<PreferencesPlugin, 'get' | 'set' | 'remove' | 'keys'>;
 
 /** The parts of the Capacitor plugins that the native adapters use. */
@@ -50,6 +52,7 @@ export interface NativePlugins {
   firebaseAnalytics: FirebaseAnalyticsPluginPart;
   adMob: AdMobPluginPart;
   preferences: PreferencesPluginPart;
+  app: AppPluginPart;
 }
 
 /**
@@ -68,5 +71,6 @@ export function capacitorPlugins(): NativePlugins {
     firebaseAnalytics: registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics'),
     adMob: AdMob,
     preferences: Preferences,
+    app: App,
   };
 }
