@@ -31,9 +31,10 @@ export function safetyHeaders(): OutgoingHttpHeaders {
 }
 
 export function registerSafetyHeaders(app: FastifyInstance): void {
-  const headers = safetyHeaders();
+  const headers = Object.entries(safetyHeaders()) as [string, string][];
   app.addHook('onRequest', (_request, reply, done) => {
-    reply.headers(headers);
+    // Straight on the raw answer: they never change, and Fastify's own header calls cost per answer.
+    for (const [name, value] of headers) reply.raw.setHeader(name, value);
     done();
   });
 }
