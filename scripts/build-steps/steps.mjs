@@ -1,7 +1,5 @@
 // What `npm run build` does to the app after Angular has built it, in the order it runs.
-// Each step is a module whose default export is `{ name, run(context) }`; the context is
-// `{ dir, env, keepStats }`: the folder that holds index.html, the build's settings and whether
-// the build's metafile stays (`--stats-json`).
+// Each step is a module whose default export is `{ name, run(context) }`.
 import compileHints from './compile-hints.mjs';
 import contentSecurityPolicy from './content-security-policy.mjs';
 import deferAppStart from './defer-app-start.mjs';
@@ -9,6 +7,16 @@ import listingModules from './listing-modules.mjs';
 import precompress from './precompress.mjs';
 import serviceWorkerManifest from './service-worker-manifest.mjs';
 
+/**
+ * @typedef {object} BuildContext
+ * @property {string} dir the folder that holds the built index.html
+ * @property {Record<string, string | undefined>} env the build's settings
+ * @property {boolean} keepStats whether the build's metafile stays (`--stats-json`)
+ *
+ * @typedef {{ name: string, run(context: BuildContext): void }} BuildStep
+ */
+
+/** @type {BuildStep[]} */
 export const BUILD_STEPS = [
   deferAppStart,
   // Both read the module scripts the start frame's loader was handed.
@@ -21,7 +29,11 @@ export const BUILD_STEPS = [
   precompress,
 ];
 
-/** Runs every step on a built app, in order; a step that fails stops the build, named in its error. */
+/**
+ * Runs every step on a built app, in order; a step that fails stops the build, named in its error.
+ * @param {BuildContext} context
+ * @param {BuildStep[]} [steps]
+ */
 export function runBuildSteps(context, steps = BUILD_STEPS) {
   for (const step of steps) {
     try {
