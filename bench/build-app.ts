@@ -24,7 +24,7 @@ export function buildApp(dir: string, project: 'arenablick' | 'empty-app' = 'are
 
 /** The app's build writes its compressed siblings itself; the empty app gets the same. */
 function precompressDir(dir: string): void {
-  const script = `import('./scripts/precompress.mjs').then((m) => m.precompress(${JSON.stringify(dir)}))`;
+  const script = `import('./scripts/build-steps/precompress.mjs').then((m) => m.precompress(${JSON.stringify(dir)}))`;
   const result = spawnSync('node', ['-e', script], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
   if (result.status !== 0) throw new Error('Komprimieren der leeren App fehlgeschlagen');
 }

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { addCompileHintsIn, COMPILE_HINT } from '../scripts/compile-hints.mjs';
+import { addCompileHintsIn, COMPILE_HINT } from '../scripts/build-steps/compile-hints.mjs';
 
 test('the build marks the start-up scripts for eager compilation', () => {
   const dir = mkdtempSync(join(tmpdir(), 'arenablick-hints-'));

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
-import { listingModules } from '../scripts/listing-modules.mjs';
+import { listingModules } from '../scripts/build-steps/listing-modules.mjs';
 import { openStartedApp } from './app-started';
 import { expectAccessible, openApp } from './host';
 import { home, noOverlay, topScreen } from './listing-fixtures';

@@ -2,7 +2,10 @@ import { expect, test } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { contentSecurityPolicy, writeContentSecurityPolicy } from '../scripts/content-security-policy.mjs';
+import {
+  contentSecurityPolicy,
+  writeContentSecurityPolicy,
+} from '../scripts/build-steps/content-security-policy.mjs';
 
 const directive = (policy: string, name: string): string =>
   policy.split('; ').find((part) => part.startsWith(`${name} `)) ?? '';

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { workerConfig, writeWorkerManifest } from '../scripts/service-worker-manifest.mjs';
+import { workerConfig, writeWorkerManifest } from '../scripts/build-steps/service-worker-manifest.mjs';
 
 interface WorkerManifest {
   assetGroups: { name: string; urls: string[]; patterns: string[] }[];

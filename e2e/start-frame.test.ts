@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { callNames, expectAccessible, hostCalls, NOW, openApp } from './host';
 import { home, noOverlay, topScreen } from './listing-fixtures';
-import { deferAppStart } from '../scripts/defer-app-start.mjs';
+import { deferAppStart } from '../scripts/build-steps/defer-app-start.mjs';
 
 /**
  * Opens the app with its bundle held back until `release` is called, so the

@@ -4,12 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildEnv, defineArg } from './build-env.mjs';
-import { addCompileHintsIn } from './compile-hints.mjs';
-import { deferAppStartIn } from './defer-app-start.mjs';
-import { writeListingModulesIn } from './listing-modules.mjs';
-import { writeContentSecurityPolicy } from './content-security-policy.mjs';
-import { precompress } from './precompress.mjs';
-import { writeWorkerManifest } from './service-worker-manifest.mjs';
+import { runBuildSteps } from './build-steps/steps.mjs';
 
 const [command, ...rest] = process.argv.slice(2);
 // Angular's chunk optimizer folds the many small shared chunks start-up would load into a few files.
@@ -17,22 +12,30 @@ const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...buildEnv() };
 // The build's metafile names the listing's chunks; it is deleted afterwards unless asked for.
 const statsAsked = rest.includes('--stats-json');
 const stats = command === 'build' && !statsAsked ? ['--stats-json'] : [];
-const result = spawnSync('npx', ['ng', command, '--define', defineArg(env), ...stats, ...rest], {
+const [ngCommand, args] = command === 'build' ? bundleRun(rest) : [[command], rest];
+const result = spawnSync('npx', ['ng', ...ngCommand, '--define', defineArg(env), ...stats, ...args], {
   stdio: 'inherit',
   env,
 });
 if (command === 'build' && result.status === 0) {
-  const dir = outputDir(rest);
-  deferAppStartIn(dir);
-  writeListingModulesIn(dir, { keepStats: statsAsked });
-  addCompileHintsIn(dir);
-  writeContentSecurityPolicy(dir, env);
-  // Once no file changes any more, so the worker's hashes are of the files as served.
-  writeWorkerManifest(dir, env);
-  // Last: it only adds compressed siblings, of ngsw.json too.
-  precompress(dir);
+  runBuildSteps({ dir: outputDir(rest), env, keepStats: statsAsked });
 }
 process.exit(result.status ?? 1);
+
+/**
+ * The app's Angular build is the `bundle` target (the `build` target stops a plain `ng build`,
+ * which would leave the steps out); `ng run` takes a configuration as part of the target.
+ */
+function bundleRun(args) {
+  let configuration = '';
+  const others = [];
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === '-c' || args[i] === '--configuration') configuration = `:${args[++i]}`;
+    else if (args[i].startsWith('--configuration=')) configuration = `:${args[i].split('=')[1]}`;
+    else others.push(args[i]);
+  }
+  return [['run', `arenablick:bundle${configuration}`], others];
+}
 
 /** Where the build wrote the app: www/ by angular.json, or the browser/ folder under `--output-path`. */
 function outputDir(args) {

@@ -3,7 +3,7 @@ import { PAGE_REGISTRY } from '../navigation';
 import { nextTask } from './next-task';
 import { StartUpSettled } from './start-up-settled';
 
-/** Names the listing's files in a production build (scripts/listing-modules.mjs). */
+/** Names the listing's files in a production build (scripts/build-steps/listing-modules.mjs). */
 const LISTING_MODULES = 'meta[name="arena-listing-modules"]';
 
 /**

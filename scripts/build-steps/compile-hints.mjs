@@ -1,7 +1,7 @@
 // Marks the scripts that start the app for eager compilation: Chromium then compiles all their
 // functions while they stream in, off the main thread, rather than each on its first call in the
 // middle of start-up. Runs after the start frame's loader has taken the module scripts over
-// (scripts/defer-app-start.mjs).
+// (scripts/build-steps/defer-app-start.mjs).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { appModulesOf } from './defer-app-start.mjs';
@@ -22,3 +22,5 @@ export function addCompileHintsIn(dir) {
   }
   return changed;
 }
+
+export default { name: 'compile-hints', run: ({ dir }) => addCompileHintsIn(dir) };

@@ -66,3 +66,8 @@ export function writeContentSecurityPolicy(outDir, env = process.env) {
   const updated = html.replace(CSP_META, `$1${contentSecurityPolicy(env)}$2`);
   writeFileSync(indexFile, updated);
 }
+
+export default {
+  name: 'content-security-policy',
+  run: ({ dir, env }) => writeContentSecurityPolicy(dir, env),
+};

@@ -42,3 +42,5 @@ export function writeWorkerManifest(dir, env = process.env) {
     rmSync(scratch, { recursive: true, force: true });
   }
 }
+
+export default { name: 'service-worker-manifest', run: ({ dir, env }) => writeWorkerManifest(dir, env) };

@@ -55,3 +55,8 @@ export function writeListingModulesIn(dir, { keepStats = false } = {}) {
     if (!keepStats) rmSync(statsFile, { force: true });
   }
 }
+
+export default {
+  name: 'listing-modules',
+  run: ({ dir, keepStats }) => writeListingModulesIn(dir, { keepStats }),
+};

@@ -33,3 +33,5 @@ export function precompress(dir) {
   }
   return files;
 }
+
+export default { name: 'precompress', run: ({ dir }) => precompress(dir) };

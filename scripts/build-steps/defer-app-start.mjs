@@ -40,3 +40,5 @@ export function deferAppStartIn(outDir) {
   const indexFile = join(outDir, 'index.html');
   writeFileSync(indexFile, deferAppStart(readFileSync(indexFile, 'utf8')));
 }
+
+export default { name: 'defer-app-start', run: ({ dir }) => deferAppStartIn(dir) };

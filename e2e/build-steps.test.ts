@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { runBuildSteps } from '../scripts/build-steps/steps.mjs';
+
+test.describe('the steps after Angular’s build', () => {
+  test('run in order on one context, and the one that fails stops the rest and is named', () => {
+    const context = { dir: 'www', env: {}, keepStats: false };
+    const ran: string[] = [];
+    const step = (name: string, fails = false) => ({
+      name,
+      run: (given: typeof context) => {
+        expect(given).toBe(context);
+        ran.push(name);
+        if (fails) throw new Error('index.html fehlt');
+      },
+    });
+
+    runBuildSteps(context, [step('first'), step('second')]);
+    expect(ran).toEqual(['first', 'second']);
+
+    ran.length = 0;
+    expect(() => runBuildSteps(context, [step('first'), step('broken', true), step('third')])).toThrow(
+      'Build-Schritt broken: index.html fehlt',
+    );
+    expect(ran).toEqual(['first', 'broken']);
+  });
+
+  test('are not left out by a plain ng build: it stops with one line naming npm run build', () => {
+    const www = process.env['WWW_DIR'] ?? 'www';
+    const page = readFileSync(join(www, 'index.html'), 'utf8');
+
+    const result = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build'], {
+      encoding: 'utf8',
+    });
+
+    expect(result.status).not.toBe(0);
+    const lines = `${result.stdout}${result.stderr}`.split('\n').filter((line) => line.trim());
+    expect(lines).toEqual([expect.stringContaining('`npm run build`')]);
+    expect(readFileSync(join(www, 'index.html'), 'utf8')).toBe(page);
+  });
+});
