@@ -3,10 +3,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
 import { settings } from '../../app/settings';
-import { SHARE } from '../../platform/ports/share-port';
 import { Analytics } from '../../services/analytics';
 import { ShareEventData } from '../../services/share-event-data';
-import { SHARE_TARGETS, shareAction, shareTargetNamed, startShare } from '../../services/share-targets';
+import { ShareLauncher } from '../../services/share-launcher';
+import { SHARE_TARGETS, shareAction, shareTargetNamed } from '../../services/share-targets';
 import { shareEventText } from './share-event-text';
 
 const SOURCE = 'Share Event Page';
@@ -22,7 +22,7 @@ const SHARE_SUBJECT = 'Arena Blick';
 })
 export class ShareEventPage implements OnInit {
   private readonly analytics = inject(Analytics);
-  private readonly share = inject(SHARE);
+  private readonly launcher = inject(ShareLauncher);
 
   readonly eventDetails = input<ShareEventData | null>(null);
 
@@ -42,8 +42,8 @@ export class ShareEventPage implements OnInit {
     this.analytics.event('user_event', { source: SOURCE, action });
     this.analytics.contentView(SOURCE, action);
     // Whether the user sent, cancelled or lacked the app is not ours to report.
-    startShare(this.share, target.route, { message: text, subject: SHARE_SUBJECT, pasteHint: '' }).catch(
-      () => undefined,
-    );
+    this.launcher
+      .start(target, { message: text, subject: SHARE_SUBJECT, pasteHint: '' })
+      .catch(() => undefined);
   }
 }

@@ -1,0 +1,67 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { settings } from '../app/settings';
+import { BROWSER } from '../platform/ports/browser-port';
+import { CLIPBOARD } from '../platform/ports/clipboard-port';
+import { SHARE } from '../platform/ports/share-port';
+import { copiedNotice, UNCOPIED_NOTICE, webShareStep } from './share-address';
+import { ShareContent, ShareTarget, startShare } from './share-targets';
+
+/** Long enough to read the notice twice, short enough not to linger over the screen. */
+const NOTICE_MS = 6000;
+
+/**
+ * Starts a share through the host's share services. A browser without them
+ * opens the target's own share page with the text instead, or, for an app with
+ * no such page, copies the text and says where to paste it: no tap does nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class ShareLauncher {
+  private readonly share = inject(SHARE);
+  private readonly browser = inject(BROWSER);
+  private readonly clipboard = inject(CLIPBOARD);
+  private readonly toasts = inject(ToastController);
+  private notice: HTMLIonToastElement | null = null;
+
+  async start(target: ShareTarget, content: ShareContent): Promise<void> {
+    const step = webShareStep(target.name, {
+      message: content.message,
+      subject: content.subject,
+      link: settings.imprint.website,
+    });
+    if (!step || (await this.share.canShare())) return startShare(this.share, target.route, content);
+    // Copied first: the share page opening takes the focus the clipboard needs.
+    if (step.pasteInto) await this.copy(content.message, step.pasteInto);
+    if (step.address) await this.browser.open(step.address);
+  }
+
+  private async copy(text: string, app: string): Promise<void> {
+    const copied = await this.clipboard.writeText(text).then(
+      () => true,
+      (error: unknown) => {
+        console.warn('Zwischenablage:', error);
+        return false;
+      },
+    );
+    await this.tell(copied ? copiedNotice(app) : UNCOPIED_NOTICE);
+  }
+
+  /** One notice at a time: a second tap replaces the first. */
+  private async tell(message: string): Promise<void> {
+    const previous = this.notice;
+    this.notice = null;
+    await previous?.dismiss();
+    const notice = await this.toasts.create({
+      message,
+      duration: NOTICE_MS,
+      position: 'bottom',
+      // The app's own colours, as its other notices.
+      color: 'primary',
+    });
+    this.notice = notice;
+    void notice.onDidDismiss().then(() => {
+      if (this.notice === notice) this.notice = null;
+    });
+    await notice.present();
+  }
+}
