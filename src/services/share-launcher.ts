@@ -7,9 +7,6 @@ import { SHARE } from '../platform/ports/share-port';
 import { copiedNotice, UNCOPIED_NOTICE, webShareStep } from './share-address';
 import { ShareContent, ShareTarget, startShare } from './share-targets';
 
-/** Long enough to read the notice twice, short enough not to linger over the screen. */
-const NOTICE_MS = 6000;
-
 /**
  * Starts a share through the host's share services. A browser without them
  * opens the target's own share page with the text instead, or, for an app with
@@ -46,17 +43,27 @@ export class ShareLauncher {
     await this.tell(copied ? copiedNotice(app) : UNCOPIED_NOTICE);
   }
 
-  /** One notice at a time: a second tap replaces the first. */
-  private async tell(message: string): Promise<void> {
-    const previous = this.notice;
+  /** Takes the notice away, as when its screen is left. */
+  async closeNotice(): Promise<void> {
+    const notice = this.notice;
     this.notice = null;
-    await previous?.dismiss();
+    await notice?.dismiss();
+  }
+
+  /**
+   * One notice at a time: a second tap replaces the first. It stays until
+   * closed, so that nobody has to read it against a clock.
+   */
+  private async tell(message: string): Promise<void> {
+    await this.closeNotice();
     const notice = await this.toasts.create({
       message,
-      duration: NOTICE_MS,
       position: 'bottom',
       // The app's own colours, as its other notices.
       color: 'primary',
+      // Ionic takes its toasts out of the Tab order (tabindex -1 on the host); this one's button stays in it.
+      htmlAttributes: { tabindex: null },
+      buttons: [{ text: 'Ok', role: 'cancel' }],
     });
     this.notice = notice;
     void notice.onDidDismiss().then(() => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
@@ -18,7 +18,7 @@ const PAGE_LABEL = 'Share App Page';
   templateUrl: './share-app-page.html',
   styleUrl: './share-app-page.scss',
 })
-export class ShareAppPage implements OnInit {
+export class ShareAppPage implements OnInit, OnDestroy {
   private readonly analytics = inject(Analytics);
   private readonly launcher = inject(ShareLauncher);
 
@@ -27,6 +27,10 @@ export class ShareAppPage implements OnInit {
 
   ngOnInit(): void {
     this.analytics.screen('shareapp', 'ShareApp');
+  }
+
+  ngOnDestroy(): void {
+    void this.launcher.closeNotice();
   }
 
   /** The outcome is not reported back: a cancelled or refused share ends silently. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
@@ -20,7 +20,7 @@ const SHARE_SUBJECT = 'Arena Blick';
   templateUrl: './share-event-page.html',
   styleUrl: './share-event-page.scss',
 })
-export class ShareEventPage implements OnInit {
+export class ShareEventPage implements OnInit, OnDestroy {
   private readonly analytics = inject(Analytics);
   private readonly launcher = inject(ShareLauncher);
 
@@ -30,6 +30,10 @@ export class ShareEventPage implements OnInit {
 
   ngOnInit(): void {
     this.analytics.screen('shareevent', 'ShareEvent');
+  }
+
+  ngOnDestroy(): void {
+    void this.launcher.closeNotice();
   }
 
   protected shareEventVia(name: string): void {
