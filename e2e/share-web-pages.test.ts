@@ -169,6 +169,13 @@ test.describe('sharing in a browser without a share sheet', () => {
       `Android : ${settings.androidStoreLink} \n` +
       `iOS : ${settings.iosStoreLink}`;
     await everyTargetShares(page, context, screen, text);
+
+    // A notice belongs to its screen: leaving the screen takes it away.
+    await screen.getByRole('button', { name: 'Über Skype teilen' }).click();
+    await expect(page.getByRole('status').getByText('Text kopiert – füge ihn in Skype ein')).toBeVisible();
+    await screen.getByRole('button', { name: 'Zurück' }).click();
+    await expect(page.locator('ion-nav > app-event-details-page')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
   test('every target of the share-app screen shares the recommendation', async ({ page, context }) => {

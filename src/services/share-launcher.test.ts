@@ -71,15 +71,15 @@ describe('ShareLauncher', () => {
     ]);
   });
 
-  it('without them opens the share page, copies first where the page drops the text, and keeps mail', async () => {
+  it('without them opens the share page, copying first where the page drops the text, and keeps mail', async () => {
     const { used, start } = setUp({ canShare: false });
     for (const name of ['whatsapp', 'facebook', 'mail']) await start(name);
     const link = encodeURIComponent(settings.imprint.website);
     expect(used).toEqual([
       `open https://wa.me/?text=${text}`,
       `copy ${content.message}`,
-      'notice Text kopiert – füge ihn in Facebook ein',
       `open https://www.facebook.com/sharer/sharer.php?u=${link}&quote=${text}`,
+      'notice Text kopiert – füge ihn in Facebook ein',
       `share.viaEmail ${content.message}`,
     ]);
   });

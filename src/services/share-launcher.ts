@@ -27,20 +27,11 @@ export class ShareLauncher {
       link: settings.imprint.website,
     });
     if (!step || (await this.share.canShare())) return startShare(this.share, target.route, content);
-    // Copied first: the share page opening takes the focus the clipboard needs.
-    if (step.pasteInto) await this.copy(content.message, step.pasteInto);
+    // Copied before the share page takes the focus the clipboard needs; the page opened
+    // before the notice animates, while the tap still allows opening one.
+    const copied = step.pasteInto ? await this.copy(content.message) : false;
     if (step.address) await this.browser.open(step.address);
-  }
-
-  private async copy(text: string, app: string): Promise<void> {
-    const copied = await this.clipboard.writeText(text).then(
-      () => true,
-      (error: unknown) => {
-        console.warn('Zwischenablage:', error);
-        return false;
-      },
-    );
-    await this.tell(copied ? copiedNotice(app) : UNCOPIED_NOTICE);
+    if (step.pasteInto) await this.tell(copied ? copiedNotice(step.pasteInto) : UNCOPIED_NOTICE);
   }
 
   /** Takes the notice away, as when its screen is left. */
@@ -48,6 +39,16 @@ export class ShareLauncher {
     const notice = this.notice;
     this.notice = null;
     await notice?.dismiss();
+  }
+
+  private copy(text: string): Promise<boolean> {
+    return this.clipboard.writeText(text).then(
+      () => true,
+      (error: unknown) => {
+        console.warn('Zwischenablage:', error);
+        return false;
+      },
+    );
   }
 
   /**
