@@ -3,6 +3,7 @@ import { ADS } from './ports/ads-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from './ports/analytics-port';
 import { BROWSER } from './ports/browser-port';
 import { CALENDAR } from './ports/calendar-port';
+import { CLIPBOARD } from './ports/clipboard-port';
 import { DEVICE } from './ports/device-port';
 import { PUSH } from './ports/push-port';
 import { SHARE } from './ports/share-port';
@@ -14,6 +15,7 @@ import { WebAds } from './web/web-ads';
 import { MemoryFacebookEvents, MemoryFirebaseAnalytics } from './web/web-analytics';
 import { WebBrowser } from './web/web-browser';
 import { WebCalendar } from './web/web-calendar';
+import { WebClipboard } from './web/web-clipboard';
 import { WebDevice } from './web/web-device';
 import { WebPush } from './web/web-push';
 import { WebShare } from './web/web-share';
@@ -30,6 +32,7 @@ function webHost(): Provider[] {
     { provide: PUSH, useValue: new WebPush() },
     { provide: CALENDAR, useValue: new WebCalendar() },
     { provide: SHARE, useValue: new WebShare() },
+    { provide: CLIPBOARD, useValue: new WebClipboard() },
     { provide: BROWSER, useValue: new WebBrowser() },
     { provide: FIREBASE_ANALYTICS, useValue: new MemoryFirebaseAnalytics() },
     { provide: FACEBOOK_EVENTS, useValue: new MemoryFacebookEvents() },

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
 import { settings } from '../../app/settings';
-import { SHARE } from '../../platform/ports/share-port';
 import { Analytics } from '../../services/analytics';
-import { SHARE_TARGETS, shareAction, shareTargetNamed, startShare } from '../../services/share-targets';
+import { ShareLauncher } from '../../services/share-launcher';
+import { SHARE_TARGETS, shareAction, shareTargetNamed } from '../../services/share-targets';
 import { RECOMMENDATION_SUBJECT, recommendationText } from './recommendation-text';
 
 const PAGE_LABEL = 'Share App Page';
@@ -18,15 +18,19 @@ const PAGE_LABEL = 'Share App Page';
   templateUrl: './share-app-page.html',
   styleUrl: './share-app-page.scss',
 })
-export class ShareAppPage implements OnInit {
+export class ShareAppPage implements OnInit, OnDestroy {
   private readonly analytics = inject(Analytics);
-  private readonly share = inject(SHARE);
+  private readonly launcher = inject(ShareLauncher);
 
   protected readonly targets = SHARE_TARGETS;
   private readonly text = recommendationText(settings.androidStoreLink, settings.iosStoreLink);
 
   ngOnInit(): void {
     this.analytics.screen('shareapp', 'ShareApp');
+  }
+
+  ngOnDestroy(): void {
+    void this.launcher.closeNotice();
   }
 
   /** The outcome is not reported back: a cancelled or refused share ends silently. */
@@ -36,10 +40,12 @@ export class ShareAppPage implements OnInit {
     const action = shareAction('App', target);
     this.analytics.event('user_event', { source: PAGE_LABEL, action });
     this.analytics.contentView(PAGE_LABEL, action);
-    startShare(this.share, target.route, {
-      message: this.text,
-      subject: RECOMMENDATION_SUBJECT,
-      pasteHint: this.text,
-    }).catch((error: unknown) => console.info('Teilen beendet:', error));
+    this.launcher
+      .start(target, {
+        message: this.text,
+        subject: RECOMMENDATION_SUBJECT,
+        pasteHint: this.text,
+      })
+      .catch((error: unknown) => console.info('Teilen beendet:', error));
   }
 }

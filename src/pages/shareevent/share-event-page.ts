@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
 import { settings } from '../../app/settings';
-import { SHARE } from '../../platform/ports/share-port';
 import { Analytics } from '../../services/analytics';
 import { ShareEventData } from '../../services/share-event-data';
-import { SHARE_TARGETS, shareAction, shareTargetNamed, startShare } from '../../services/share-targets';
+import { ShareLauncher } from '../../services/share-launcher';
+import { SHARE_TARGETS, shareAction, shareTargetNamed } from '../../services/share-targets';
 import { shareEventText } from './share-event-text';
 
 const SOURCE = 'Share Event Page';
@@ -20,9 +20,9 @@ const SHARE_SUBJECT = 'Arena Blick';
   templateUrl: './share-event-page.html',
   styleUrl: './share-event-page.scss',
 })
-export class ShareEventPage implements OnInit {
+export class ShareEventPage implements OnInit, OnDestroy {
   private readonly analytics = inject(Analytics);
-  private readonly share = inject(SHARE);
+  private readonly launcher = inject(ShareLauncher);
 
   readonly eventDetails = input<ShareEventData | null>(null);
 
@@ -30,6 +30,10 @@ export class ShareEventPage implements OnInit {
 
   ngOnInit(): void {
     this.analytics.screen('shareevent', 'ShareEvent');
+  }
+
+  ngOnDestroy(): void {
+    void this.launcher.closeNotice();
   }
 
   protected shareEventVia(name: string): void {
@@ -42,8 +46,8 @@ export class ShareEventPage implements OnInit {
     this.analytics.event('user_event', { source: SOURCE, action });
     this.analytics.contentView(SOURCE, action);
     // Whether the user sent, cancelled or lacked the app is not ours to report.
-    startShare(this.share, target.route, { message: text, subject: SHARE_SUBJECT, pasteHint: '' }).catch(
-      () => undefined,
-    );
+    this.launcher
+      .start(target, { message: text, subject: SHARE_SUBJECT, pasteHint: '' })
+      .catch(() => undefined);
   }
 }

@@ -5,6 +5,7 @@ import { BACK_BUTTON } from '../ports/back-button-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from '../ports/analytics-port';
 import { BROWSER } from '../ports/browser-port';
 import { CALENDAR } from '../ports/calendar-port';
+import { CLIPBOARD } from '../ports/clipboard-port';
 import { CLOCK, DeviceClock } from '../ports/clock-port';
 import { DEVICE } from '../ports/device-port';
 import { HOST_READY } from '../ports/host-ready-port';
@@ -13,6 +14,7 @@ import { PUSH } from '../ports/push-port';
 import { SHARE } from '../ports/share-port';
 import { SPLASH } from '../ports/splash-port';
 import { STATUS_BAR } from '../ports/status-bar-port';
+import { WebClipboard } from '../web/web-clipboard';
 import { WebHostReady } from '../web/web-host-ready';
 import { NativeAds } from './native-ads';
 import { NativeBackButton } from './native-back-button';
@@ -47,6 +49,8 @@ export function nativeHost(
     { provide: PUSH, useValue: new NativePush(plugins.push) },
     { provide: CALENDAR, useValue: new NativeCalendar(plugins.calendar) },
     { provide: SHARE, useValue: new NativeShare(plugins.share) },
+    // The web view's own clipboard reaches the system's.
+    { provide: CLIPBOARD, useValue: new WebClipboard() },
     { provide: BROWSER, useValue: new NativeBrowser(plugins.browser) },
     { provide: FIREBASE_ANALYTICS, useValue: new NativeFirebaseAnalytics(plugins.firebaseAnalytics) },
     { provide: FACEBOOK_EVENTS, useValue: new NoFacebookEvents() },

@@ -29,6 +29,11 @@ export class NativeShare implements SharePort {
     private readonly system: ShareSystem = browserSystem,
   ) {}
 
+  /** The phone always has its share sheet; a target it cannot serve fails on its own. */
+  canShare(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
   async viaFacebook(share: FacebookShare): Promise<void> {
     if (share.pasteHint) {
       await this.system

@@ -30,6 +30,8 @@ export interface SheetShare {
 
 /** Share services; each rejects when the target cannot take the share. */
 export interface SharePort {
+  /** Whether the host has share services of its own; a plain browser may lack them. */
+  canShare(): Promise<boolean>;
   viaFacebook(share: FacebookShare): Promise<void>;
   viaInstagram(share: InstagramShare): Promise<void>;
   viaEmail(share: EmailShare): Promise<void>;

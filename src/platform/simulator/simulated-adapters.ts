@@ -95,6 +95,11 @@ export class SimulatedCalendar implements CalendarPort {
 export class SimulatedShare implements SharePort {
   constructor(private readonly host: SimulatedHost) {}
 
+  /** Like a phone, the simulated host always shares; asking is not a request of the host. */
+  canShare(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
   viaFacebook(share: FacebookShare): Promise<void> {
     return this.shared('viaFacebook', share);
   }

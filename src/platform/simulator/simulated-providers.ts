@@ -5,6 +5,7 @@ import { ADS } from '../ports/ads-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from '../ports/analytics-port';
 import { BROWSER } from '../ports/browser-port';
 import { CALENDAR } from '../ports/calendar-port';
+import { CLIPBOARD } from '../ports/clipboard-port';
 import { DEVICE } from '../ports/device-port';
 import { PUSH } from '../ports/push-port';
 import { SHARE } from '../ports/share-port';
@@ -24,9 +25,10 @@ import {
   SimulatedStatusBar,
 } from './simulated-adapters';
 import { SimulatedHost } from './simulated-host';
+import { WebClipboard } from '../web/web-clipboard';
 import { webStores } from '../web/web-store-providers';
 
-/** The simulated host for tests and development: the browser's stores, every other port simulated. */
+/** The simulated host for tests and development: the browser's stores and clipboard, every other port simulated. */
 export function simulatedHost(config: HostConfig, win: Window): Provider[] {
   const host = new SimulatedHost(config);
   win.arenaHost = host;
@@ -39,6 +41,7 @@ export function simulatedHost(config: HostConfig, win: Window): Provider[] {
     { provide: PUSH, useValue: new SimulatedPush(host) },
     { provide: CALENDAR, useValue: new SimulatedCalendar(host) },
     { provide: SHARE, useValue: new SimulatedShare(host) },
+    { provide: CLIPBOARD, useValue: new WebClipboard() },
     { provide: BROWSER, useValue: new SimulatedBrowser(host) },
     { provide: FIREBASE_ANALYTICS, useValue: new SimulatedFirebaseAnalytics(host) },
     { provide: FACEBOOK_EVENTS, useValue: new SimulatedFacebookEvents(host) },

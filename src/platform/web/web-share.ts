@@ -12,6 +12,10 @@ export function mailtoAddress(share: EmailShare): string {
 }
 
 export class WebShare implements SharePort {
+  canShare(): Promise<boolean> {
+    return Promise.resolve(typeof navigator.share === 'function');
+  }
+
   viaFacebook(share: FacebookShare): Promise<void> {
     return this.systemShare({ text: share.message, url: share.url ?? undefined });
   }
