@@ -1,10 +1,10 @@
 // The demo backend: listings, push server and newsletter service on one origin.
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { registerApiCompression } from './api-compression';
-import { installErrorHandler, installJsonParser } from './api-errors';
-import { answerClientError, answerFrameworkError, installConnectionErrors } from './connection-errors';
-import { DEFAULT_CORS_ORIGINS, registerCors } from './cors-origins';
-import { openDatabase } from './database';
+import { registerApiCompression } from './http/api-compression';
+import { installErrorHandler, installJsonParser } from './http/api-errors';
+import { answerClientError, answerFrameworkError, installConnectionErrors } from './http/connection-errors';
+import { DEFAULT_CORS_ORIGINS, registerCors } from './http/cors-origins';
+import { openDatabase } from './storage/database';
 import {
   BODY_LIMIT,
   MAX_PARAM_LENGTH,
@@ -12,18 +12,18 @@ import {
   TIMEOUTS,
   type RateLimits,
   type Timeouts,
-} from './http-limits';
-import { logSerializers } from './log-redaction';
-import { registerListingsRoutes } from './listings-routes';
-import { registerMediaRoutes } from './media-routes';
-import { NewsletterStore } from './newsletter-store';
-import { registerNewsletterRoutes } from './newsletter-routes';
-import { PushStore } from './push-store';
-import { registerPushRoutes } from './push-routes';
-import { registerRateLimits } from './rate-limits';
-import { trackRouteMethods } from './route-methods';
-import { closeApiAnswers, registerSafetyHeaders } from './safety-headers';
-import { registerWebApp } from './web-app';
+} from './http/http-limits';
+import { logSerializers } from './http/log-redaction';
+import { registerListingsRoutes } from './listings/listings-routes';
+import { registerMediaRoutes } from './listings/media-routes';
+import { NewsletterStore } from './newsletter/newsletter-store';
+import { registerNewsletterRoutes } from './newsletter/newsletter-routes';
+import { PushStore } from './push/push-store';
+import { registerPushRoutes } from './push/push-routes';
+import { registerRateLimits } from './http/rate-limits';
+import { trackRouteMethods } from './http/route-methods';
+import { closeApiAnswers, registerSafetyHeaders } from './http/safety-headers';
+import { registerWebApp } from './web-app/web-app';
 
 export interface ServerOptions {
   dbPath: string;

@@ -1,8 +1,8 @@
 // The newsletter service's contacts API.
 import type { FastifyInstance } from 'fastify';
-import { requireApiKey } from './api-key';
+import { requireApiKey } from '../http/api-key';
 import type { NewsletterStore } from './newsletter-store';
-import type { RouteLimits } from './rate-limits';
+import type { RouteLimits } from '../http/rate-limits';
 
 const contactBody = {
   type: 'object',

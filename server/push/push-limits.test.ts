@@ -1,8 +1,8 @@
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { exchange, type RawAnswer } from './http-exchange';
+import { exchange, type RawAnswer } from '../testing/http-exchange';
 import { MAX_SUBSCRIPTIONS_PER_DEVICE } from './push-store';
-import { KEY_HEADER, testBackend } from './test-server';
+import { KEY_HEADER, testBackend } from '../testing/test-server';
 
 const backend = testBackend();
 let port: number;

@@ -2,9 +2,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decodedText, exchange } from './http-exchange';
+import { decodedText, exchange } from '../testing/http-exchange';
 import { IMMUTABLE, REVALIDATE } from './static-caching';
-import { testBackend } from './test-server';
+import { testBackend } from '../testing/test-server';
 
 const SCRIPT = '/main-ABCD1234.js';
 const SCRIPT_TEXT = `console.log(${JSON.stringify('Arenablick '.repeat(200))});`;

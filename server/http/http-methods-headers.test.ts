@@ -2,11 +2,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { Writable } from 'node:stream';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { exchange, type RawAnswer } from './http-exchange';
+import { exchange, type RawAnswer } from '../testing/http-exchange';
 import { MASK } from './log-redaction';
 import { API_POLICY } from './safety-headers';
-import { SPORTS } from './sports';
-import { KEY_HEADER, TEST_KEY, testBackend } from './test-server';
+import { SPORTS } from '../listings/programme/sports';
+import { KEY_HEADER, TEST_KEY, testBackend } from '../testing/test-server';
 
 const POLICY = "default-src 'self'; script-src 'self'; img-src 'self' data:";
 const PAGE = `<!doctype html><meta http-equiv="Content-Security-Policy" content="${POLICY}"/><title>Arenablick</title>`;

@@ -2,7 +2,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RATE_LIMITS } from './http-limits';
 import { rateLimitsFrom } from './rate-limits';
-import { KEY_HEADER, testBackend } from './test-server';
+import { KEY_HEADER, testBackend } from '../testing/test-server';
 
 const backend = testBackend();
 let app: FastifyInstance;

@@ -1,8 +1,8 @@
 import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAX_PARAM_LENGTH } from './http-limits';
-import { exchange, parseRawAnswer, rawExchange } from './http-exchange';
-import { KEY_HEADER, testBackend } from './test-server';
+import { exchange, parseRawAnswer, rawExchange } from '../testing/http-exchange';
+import { KEY_HEADER, testBackend } from '../testing/test-server';
 
 const backend = testBackend();
 let port: number;

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { buildServer, type ServerOptions } from './app';
+import { buildServer, type ServerOptions } from '../app';
 
 export const TEST_KEY = '0123456789abcdef0123456789abcdef';
 export const KEY_HEADER = { 'x-auth-token': `api-key ${TEST_KEY}` };

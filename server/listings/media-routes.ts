@@ -1,9 +1,9 @@
 // The pictures that broadcasts and the tip of the day point at.
 import type { FastifyInstance } from 'fastify';
-import { sendError } from './api-errors';
-import { PARTNERS } from './partners';
-import { partnerLogo, sportPicture, type PictureSize } from './pictures';
-import { SPORTS } from './sports';
+import { sendError } from '../http/api-errors';
+import { PARTNERS } from './programme/partners';
+import { partnerLogo, sportPicture, type PictureSize } from './programme/pictures';
+import { SPORTS } from './programme/sports';
 
 const keyParam = { type: 'string', pattern: '^[a-z0-9-]{1,40}$' } as const;
 const SIZE_FILES = new Map<string, PictureSize>([

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BODY_LIMIT } from './http-limits';
+import { BODY_LIMIT } from '../http/http-limits';
 import type { SuchPushEntry } from './push-store';
-import { KEY_HEADER, testBackend } from './test-server';
+import { KEY_HEADER, testBackend } from '../testing/test-server';
 
 const DEVICE = '5f2c9a7e1b3d4c60';
 const backend = testBackend();

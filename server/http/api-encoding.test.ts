@@ -1,8 +1,8 @@
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UNCHANGING_ANSWERS } from './api-compression';
-import { decodedText, exchange } from './http-exchange';
-import { testBackend } from './test-server';
+import { decodedText, exchange } from '../testing/http-exchange';
+import { testBackend } from '../testing/test-server';
 
 const NOW = new Date(2026, 2, 28, 12, 0);
 const LIST = '/api/listFiltered?day=2026-03-28';

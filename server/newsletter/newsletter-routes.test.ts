@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { KEY_HEADER, TEST_KEY, testBackend } from './test-server';
+import { KEY_HEADER, TEST_KEY, testBackend } from '../testing/test-server';
 
 const backend = testBackend();
 let app: FastifyInstance;

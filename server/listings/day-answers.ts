@@ -1,6 +1,6 @@
 // The three listings answers of a day as JSON, generated once and kept: a day's programme
 // never changes, so the same buffers (and so their compressed forms) serve every request.
-import { generateDay } from './listings-generator';
+import { generateDay } from './programme/listings-generator';
 import type { GroupAnswer, ListAnswer } from './listings-records';
 import { dayNumber, type CalendarDay } from './wall-clock';
 

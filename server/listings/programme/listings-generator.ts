@@ -7,12 +7,12 @@ import type {
   ChannelGroupRecord,
   ChannelRecord,
   TipRecord,
-} from './listings-records';
+} from '../listings-records';
 import { PARTNERS, partnerLink } from './partners';
 import { partnerLogoPath, sportPicturePath } from './pictures';
 import { SeededRandom } from './seeded-random';
 import { PLACES, SPORTS, type DemoSport } from './sports';
-import { dateTimeText, dayNumber, minutesBetween, type CalendarDay } from './wall-clock';
+import { dateTimeText, dayNumber, minutesBetween, type CalendarDay } from '../wall-clock';
 
 export interface GeneratedDay {
   groups: ChannelGroupRecord[];

@@ -1,5 +1,5 @@
 // Device tokens, notification choices and search subscriptions of the push server.
-import type { Db } from './database';
+import type { Db } from '../storage/database';
 
 export const LIVE_CHOICES = ['Alle', 'Live', 'Nicht-Live'] as const;
 export const PAY_CHOICES = ['Alle', 'Pay-TV', 'Free-TV'] as const;

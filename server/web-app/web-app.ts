@@ -5,9 +5,9 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { statSync } from 'node:fs';
 import { relative, resolve, sep } from 'node:path';
-import { isApiPath, sendError } from './api-errors';
+import { isApiPath, sendError } from '../http/api-errors';
 import { pagePolicyReader } from './page-policy';
-import type { AllowedMethods } from './route-methods';
+import type { AllowedMethods } from '../http/route-methods';
 import { cacheControlFor, withoutCompression } from './static-caching';
 
 const FILE_METHODS = ['GET', 'HEAD'] as const;

@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { testBackend } from './test-server';
+import { testBackend } from '../testing/test-server';
 
 const backend = testBackend();
 let app: FastifyInstance;

@@ -1,9 +1,9 @@
 // The push server's calls, under /arenapush/.
 import type { FastifyInstance } from 'fastify';
-import { sendError } from './api-errors';
-import { requireApiKey } from './api-key';
+import { sendError } from '../http/api-errors';
+import { requireApiKey } from '../http/api-key';
 import { MAX_SUBSCRIPTIONS_PER_DEVICE, type LiveChoice, type PayChoice, type PushStore } from './push-store';
-import type { RouteLimits } from './rate-limits';
+import type { RouteLimits } from '../http/rate-limits';
 import {
   deleteParams,
   deviceParams,

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { corsOrigins } from './cors-origins';
-import { exchange } from './http-exchange';
-import { KEY_HEADER, testBackend } from './test-server';
+import { exchange } from '../testing/http-exchange';
+import { KEY_HEADER, testBackend } from '../testing/test-server';
 
 const backend = testBackend();
 let port: number;

@@ -1,7 +1,7 @@
 // The listings server: one day's programme grouped by channel, as a list, and its tip.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { UNCHANGING_ANSWERS, varyByEncoding } from './api-compression';
-import { sendError } from './api-errors';
+import { UNCHANGING_ANSWERS, varyByEncoding } from '../http/api-compression';
+import { sendError } from '../http/api-errors';
 import { DayAnswerCache, NO_PROGRAMME, type Answer, type DayAnswers } from './day-answers';
 import { hasProgramme } from './listing-days';
 import { parseDayText } from './wall-clock';

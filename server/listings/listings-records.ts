@@ -1,5 +1,5 @@
 // The records the listings endpoints answer, field for field as the app reads them.
-import type { ChannelType } from './channels';
+import type { ChannelType } from './programme/channels';
 
 export interface ChannelRecord {
   id: number;

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { generateDay } from './listings-generator';
+import { generateDay } from './programme/listings-generator';
 import type { BroadcastRecord, GroupAnswer, ListAnswer, TipRecord } from './listings-records';
-import { testBackend } from './test-server';
+import { testBackend } from '../testing/test-server';
 import { parseDayText, type CalendarDay } from './wall-clock';
 
 // Saturday before the spring change to summer time, local Berlin noon.
