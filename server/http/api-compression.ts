@@ -2,15 +2,20 @@
 // the refusal of compressed request bodies, which the server does not decode.
 import compress, { type FastifyCompressOptions } from '@fastify/compress';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import fp from 'fastify-plugin';
 import { brotliCompressSync, gzipSync, type BrotliOptions, type ZlibOptions } from 'node:zlib';
 
 /** Offered in this order where the client rates them equally; deflate is left out (ambiguous framing). */
 const ENCODINGS: NonNullable<FastifyCompressOptions['encodings']> = ['br', 'gzip'];
 
-export async function registerApiCompression(app: FastifyInstance): Promise<void> {
-  // Any Content-Encoding but identity on a request gets 415.
-  await app.register(compress, { encodings: ENCODINGS, requestEncodings: ['identity'] });
-}
+/** Before the routes it packs: it takes effect as each route is declared. */
+export const apiCompression = fp(
+  async (api: FastifyInstance) => {
+    // Any Content-Encoding but identity on a request gets 415.
+    await api.register(compress, { encodings: ENCODINGS, requestEncodings: ['identity'] });
+  },
+  { name: 'api-compression' },
+);
 
 /** Marks an answer as varying by Accept-Encoding also when it goes out plain; keeps other Vary names (Origin). */
 export function varyByEncoding(reply: FastifyReply): FastifyReply {

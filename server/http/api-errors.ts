@@ -1,6 +1,7 @@
 // Every failure answers JSON { error } with a 4xx status; nothing reaches the
 // client as a stack trace or an HTML page.
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
 
 /** Path prefixes that belong to the APIs; anything else may be a page of the web app. */
 export const API_PREFIXES = ['/api/', '/arenapush/', '/v3/', '/media/'] as const;
@@ -22,23 +23,29 @@ function handleError(error: FastifyError, request: FastifyRequest, reply: Fastif
   return sendError(reply, 500, 'Interner Serverfehler');
 }
 
-export function installErrorHandler(app: FastifyInstance): void {
-  app.setErrorHandler(handleError);
-}
+export const errorAnswers = fp(
+  async (app: FastifyInstance) => {
+    app.setErrorHandler(handleError);
+  },
+  { name: 'error-answers' },
+);
 
 /**
  * Requests without a body may still say Content-Type: application/json (the app
  * sends its JSON headers on body-less POSTs); those get no body instead of a 400.
  */
-export function installJsonParser(app: FastifyInstance): void {
-  const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (body === '') {
-      done(null, undefined);
-      return;
-    }
-    // The default parser answers through done; its type also allows the promise form.
-    void parseJson(request, body.toString(), done);
-  });
-}
+export const jsonBodies = fp(
+  async (app: FastifyInstance) => {
+    const parseJson = app.getDefaultJsonParser('error', 'error');
+    app.removeContentTypeParser('application/json');
+    app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+      if (body === '') {
+        done(null, undefined);
+        return;
+      }
+      // The default parser answers through done; its type also allows the promise form.
+      void parseJson(request, body.toString(), done);
+    });
+  },
+  { name: 'json-bodies' },
+);

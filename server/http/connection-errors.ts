@@ -1,6 +1,7 @@
 // Answers that Node or the router would give before a request reaches a route: each gets the
 // same JSON { error } as every other failure, wherever the connection still allows an answer.
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import { sendError } from './api-errors';
@@ -72,8 +73,14 @@ function refuseExpectation(_request: IncomingMessage, response: ServerResponse):
   response.end(body);
 }
 
-/** Takes over the answers that would otherwise leave Node with an empty body. */
-export function installConnectionErrors(app: FastifyInstance): void {
-  app.addHook('onRequest', requireHost);
-  app.server.on('checkExpectation', refuseExpectation);
-}
+/**
+ * Takes over the answers that would otherwise leave Node with an empty body; the ones before
+ * any request are `answerClientError` and `answerFrameworkError`, Fastify's own options.
+ */
+export const connectionErrors = fp(
+  async (app: FastifyInstance) => {
+    app.addHook('onRequest', requireHost);
+    app.server.on('checkExpectation', refuseExpectation);
+  },
+  { name: 'connection-errors' },
+);

@@ -1,7 +1,8 @@
 // Slows down one client address that floods the push and newsletter APIs: all writes of an
 // address share one budget, all reads another. The listings and the web app's files are free.
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance, onRequestHookHandler } from 'fastify';
+import type { onRequestHookHandler } from 'fastify';
+import fp from 'fastify-plugin';
 import type { RateLimits } from './http-limits';
 
 /** onRequest hooks to put in front of a route's own: none when the limits are off. */
@@ -10,7 +11,19 @@ export interface RouteLimits {
   read: onRequestHookHandler[];
 }
 
-export const UNLIMITED: RouteLimits = { write: [], read: [] };
+const UNLIMITED: RouteLimits = { write: [], read: [] };
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The hooks that count a route's requests against its address's budget. */
+    routeLimits: RouteLimits;
+  }
+}
+
+export interface RateLimitOptions {
+  /** `false` for load tests and benchmarks. */
+  limits: RateLimits | false;
+}
 
 function tooMany(_request: unknown, context: { statusCode: number; ttl: number }): Error {
   const seconds = Math.max(1, Math.ceil(context.ttl / 1000));
@@ -18,21 +31,24 @@ function tooMany(_request: unknown, context: { statusCode: number; ttl: number }
   return Object.assign(error, { statusCode: context.statusCode });
 }
 
-/** Registers the limiter in the APIs' scope; `false` for load tests and benchmarks. */
-export async function registerRateLimits(
-  api: FastifyInstance,
-  limits: RateLimits | false,
-): Promise<RouteLimits> {
-  if (!limits) return UNLIMITED;
-  // Not global: only routes that take a hook below are counted. The key is the socket's
-  // address (no trustProxy), so a client cannot pick its own by a forwarded header.
-  await api.register(rateLimit, { global: false, errorResponseBuilder: tooMany });
-  const window = { timeWindow: limits.windowMs };
-  return {
-    write: [api.rateLimit({ ...window, max: limits.writes })],
-    read: [api.rateLimit({ ...window, max: limits.reads })],
-  };
-}
+/** The limiter in the APIs' scope, handed to their routes as `routeLimits`. */
+export const rateLimits = fp<RateLimitOptions>(
+  async (api, { limits }) => {
+    if (!limits) {
+      api.decorate('routeLimits', UNLIMITED);
+      return;
+    }
+    // Not global: only routes that take a hook below are counted. The key is the socket's
+    // address (no trustProxy), so a client cannot pick its own by a forwarded header.
+    await api.register(rateLimit, { global: false, errorResponseBuilder: tooMany });
+    const window = { timeWindow: limits.windowMs };
+    api.decorate('routeLimits', {
+      write: [api.rateLimit({ ...window, max: limits.writes })],
+      read: [api.rateLimit({ ...window, max: limits.reads })],
+    });
+  },
+  { name: 'rate-limits' },
+);
 
 /** The RATE_LIMITS setting: on unless "off". */
 export function rateLimitsFrom(text: string | undefined, limits: RateLimits): RateLimits | false {

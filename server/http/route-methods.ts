@@ -1,6 +1,7 @@
 // Which methods each declared path serves, so that a known path asked with another method
 // is told 405 and what it allows, not 404.
 import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
 
 interface KnownPath {
   pattern: RegExp;
@@ -34,3 +35,18 @@ export function trackRouteMethods(app: FastifyInstance): AllowedMethods {
     return undefined;
   };
 }
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The methods a path serves, for the routes declared after `routeMethods`. */
+    allowedMethods: AllowedMethods;
+  }
+}
+
+/** First of all: it sees only the routes declared after it. */
+export const routeMethods = fp(
+  async (app: FastifyInstance) => {
+    app.decorate('allowedMethods', trackRouteMethods(app));
+  },
+  { name: 'route-methods' },
+);

@@ -2,6 +2,7 @@
 // web app's files (page-policy.ts); the APIs' answers get one that allows nothing, so a JSON or
 // SVG answer opened directly runs nothing and cannot be framed.
 import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
 import helmet, { type HelmetOptions } from 'helmet';
 import { IncomingMessage, ServerResponse, type OutgoingHttpHeaders } from 'node:http';
 import { Socket } from 'node:net';
@@ -24,25 +25,32 @@ const OPTIONS: HelmetOptions = {
  * and Fastify's helmet plugin, which works them out per request, slowed the listings down
  * by about a tenth.
  */
-export function safetyHeaders(): OutgoingHttpHeaders {
+export function safetyHeaderValues(): OutgoingHttpHeaders {
   const response = new ServerResponse(new IncomingMessage(new Socket()));
   helmet(OPTIONS)(response.req, response, () => {});
   return { ...response.getHeaders() };
 }
 
-export function registerSafetyHeaders(app: FastifyInstance): void {
-  const headers = Object.entries(safetyHeaders()) as [string, string][];
-  app.addHook('onRequest', (_request, reply, done) => {
-    // Straight on the raw answer: they never change, and Fastify's own header calls cost per answer.
-    for (const [name, value] of headers) reply.raw.setHeader(name, value);
-    done();
-  });
-}
+/** On every answer of the instance it is registered in, error answers included. */
+export const safetyHeaders = fp(
+  async (app: FastifyInstance) => {
+    const headers = Object.entries(safetyHeaderValues()) as [string, string][];
+    app.addHook('onRequest', (_request, reply, done) => {
+      // Straight on the raw answer: they never change, and Fastify's own header calls cost per answer.
+      for (const [name, value] of headers) reply.raw.setHeader(name, value);
+      done();
+    });
+  },
+  { name: 'safety-headers' },
+);
 
-/** onRequest hook of the APIs' scope. */
-export function closeApiAnswers(api: FastifyInstance): void {
-  api.addHook('onRequest', (_request, reply, done) => {
-    reply.header('content-security-policy', API_POLICY);
-    done();
-  });
-}
+/** The policy that allows nothing, on every answer of the APIs' scope. */
+export const apiPolicy = fp(
+  async (api: FastifyInstance) => {
+    api.addHook('onRequest', (_request, reply, done) => {
+      reply.header('content-security-policy', API_POLICY);
+      done();
+    });
+  },
+  { name: 'api-policy' },
+);

@@ -1,5 +1,6 @@
 // The listings server: one day's programme grouped by channel, as a list, and its tip.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
+import fp from 'fastify-plugin';
 import { UNCHANGING_ANSWERS, varyByEncoding } from '../http/api-compression';
 import { sendError } from '../http/api-errors';
 import { DayAnswerCache, NO_PROGRAMME, type Answer, type DayAnswers } from './day-answers';
@@ -22,23 +23,34 @@ function sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply {
   return varyByEncoding(reply).type('application/json; charset=utf-8').send(answer);
 }
 
-export function registerListingsRoutes(app: FastifyInstance, mediaBase: string, now: () => Date): void {
-  const cache = new DayAnswerCache(mediaBase);
-
-  for (const [path, pick, schema] of [
-    ['/api/groupFiltered', (a: DayAnswers) => a.group, dayQuery],
-    ['/api/listFiltered', (a: DayAnswers) => a.list, dayQuery],
-    ['/api/tipOfTheDay', (a: DayAnswers) => a.tip, tipQuery],
-  ] as const) {
-    app.get<{ Querystring: { day: string } }>(
-      path,
-      { schema: { querystring: schema }, compress: UNCHANGING_ANSWERS },
-      async (request, reply) => {
-        const day = parseDayText(request.query.day);
-        if (!day) return sendError(reply, 400, `Ungültiger Tag: ${request.query.day}`);
-        const answers = hasProgramme(day, now()) ? cache.answersFor(day) : NO_PROGRAMME;
-        return sendAnswer(reply, pick(answers));
-      },
-    );
-  }
+export interface ListingsOptions {
+  /** Prefix of picture addresses in the answers; empty means the answering origin. */
+  mediaBase: string;
+  /** The clock that decides which days have programme. */
+  now: () => Date;
 }
+
+export const listingsRoutes = fp<ListingsOptions>(
+  async (app, { mediaBase, now }) => {
+    const cache = new DayAnswerCache(mediaBase);
+
+    for (const [path, pick, schema] of [
+      ['/api/groupFiltered', (a: DayAnswers) => a.group, dayQuery],
+      ['/api/listFiltered', (a: DayAnswers) => a.list, dayQuery],
+      ['/api/tipOfTheDay', (a: DayAnswers) => a.tip, tipQuery],
+    ] as const) {
+      app.get<{ Querystring: { day: string } }>(
+        path,
+        { schema: { querystring: schema }, compress: UNCHANGING_ANSWERS },
+        async (request, reply) => {
+          const day = parseDayText(request.query.day);
+          if (!day) return sendError(reply, 400, `Ungültiger Tag: ${request.query.day}`);
+          const answers = hasProgramme(day, now()) ? cache.answersFor(day) : NO_PROGRAMME;
+          return sendAnswer(reply, pick(answers));
+        },
+      );
+    }
+  },
+  // Their packing is a route option, which only a compression registered before them reads.
+  { name: 'listings-routes', encapsulate: true, dependencies: ['route-methods', 'api-compression'] },
+);

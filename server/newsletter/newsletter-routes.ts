@@ -1,8 +1,7 @@
 // The newsletter service's contacts API.
-import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
 import { requireApiKey } from '../http/api-key';
-import type { NewsletterStore } from './newsletter-store';
-import type { RouteLimits } from '../http/rate-limits';
+import { NewsletterStore } from './newsletter-store';
 
 const contactBody = {
   type: 'object',
@@ -22,18 +21,28 @@ interface ContactRequest {
   campaign: { campaignId: string };
 }
 
-export function registerNewsletterRoutes(
-  app: FastifyInstance,
-  store: NewsletterStore,
-  apiKey: string,
-  limits: RouteLimits,
-): void {
-  app.post<{ Body: ContactRequest }>(
-    '/v3/contacts',
-    { onRequest: [...limits.write, requireApiKey(apiKey)], schema: { body: contactBody } },
-    async (request, reply) => {
-      const { email, campaign } = request.body;
-      return reply.code(201).send(store.saveContact(email, campaign.campaignId));
-    },
-  );
+export interface NewsletterOptions {
+  /** X-Auth-Token must read "api-key " and this key. */
+  apiKey: string;
 }
+
+export const newsletterRoutes = fp<NewsletterOptions>(
+  async (app, { apiKey }) => {
+    const store = new NewsletterStore(app.db);
+    const limits = app.routeLimits;
+    app.post<{ Body: ContactRequest }>(
+      '/v3/contacts',
+      { onRequest: [...limits.write, requireApiKey(apiKey)], schema: { body: contactBody } },
+      async (request, reply) => {
+        const { email, campaign } = request.body;
+        return reply.code(201).send(store.saveContact(email, campaign.campaignId));
+      },
+    );
+  },
+  {
+    name: 'newsletter-routes',
+    encapsulate: true,
+    dependencies: ['route-methods'],
+    decorators: { fastify: ['db', 'routeLimits'] },
+  },
+);

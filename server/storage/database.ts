@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import fp from 'fastify-plugin';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
@@ -57,3 +58,25 @@ export function openDatabase(path: string): Db {
   db.exec(SCHEMA);
   return db;
 }
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db;
+  }
+}
+
+export interface DatabaseOptions {
+  path: string;
+}
+
+/** The database file, open while the server runs. */
+export const database = fp<DatabaseOptions>(
+  async (app, { path }) => {
+    const db = openDatabase(path);
+    app.decorate('db', db);
+    app.addHook('onClose', async () => {
+      db.close();
+    });
+  },
+  { name: 'database' },
+);
