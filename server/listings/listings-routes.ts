@@ -3,6 +3,7 @@ import type { FastifyReply } from 'fastify';
 import fp from 'fastify-plugin';
 import { UNCHANGING_ANSWERS, varyByEncoding } from '../http/api-compression';
 import { sendError } from '../http/api-errors';
+import { tagAnswersAsSent } from '../http/entity-tags';
 import { DayAnswerCache, NO_PROGRAMME, type Answer, type DayAnswers } from './day-answers';
 import { hasProgramme } from './listing-days';
 import { parseDayText } from './wall-clock';
@@ -18,9 +19,29 @@ const tipQuery = {
   properties: { ...dayQuery.properties, relevantOnly: { type: 'string', enum: ['0', '1'] } },
 } as const;
 
+/**
+ * A day's programme changes a few times a day and is read by many. A shared cache (a CDN, a
+ * reverse proxy) may hand out an answer for 5 minutes, so one request per answer and cache
+ * reaches this server in that time, and a late change is out within minutes; after that it
+ * asks again, mostly for a 304. A browser or web view keeps nothing fresh (max-age=0): the
+ * app asks every time and sees every change at once, and offline it gets no old programme.
+ */
+export const LISTINGS_CACHE_CONTROL = 'public, max-age=0, s-maxage=300';
+/**
+ * For CDNs alone (the targeted field that browsers ignore): another 5 minutes in which an
+ * expired answer is still handed out while the CDN asks for a fresh one, so no reader waits for
+ * this server. In Cache-Control it would also let the browser's own cache answer the app, even
+ * offline.
+ */
+export const LISTINGS_CDN_CACHE_CONTROL = 'max-age=300, stale-while-revalidate=300';
+
 function sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply {
   // Also a plain answer varies: a client accepting br or gzip would get another form.
-  return varyByEncoding(reply).type('application/json; charset=utf-8').send(answer);
+  return varyByEncoding(reply)
+    .header('cache-control', LISTINGS_CACHE_CONTROL)
+    .header('cdn-cache-control', LISTINGS_CDN_CACHE_CONTROL)
+    .type('application/json; charset=utf-8')
+    .send(answer);
 }
 
 export interface ListingsOptions {
@@ -33,6 +54,7 @@ export interface ListingsOptions {
 export const listingsRoutes = fp<ListingsOptions>(
   async (app, { mediaBase, now }) => {
     const cache = new DayAnswerCache(mediaBase);
+    app.addHook('onRoute', tagAnswersAsSent);
 
     for (const [path, pick, schema] of [
       ['/api/groupFiltered', (a: DayAnswers) => a.group, dayQuery],
