@@ -41,7 +41,7 @@ function answerUnlessHeld(
     return;
   }
   const tag = entityTag(payload);
-  reply.header('etag', tag);
+  reply.raw.setHeader('etag', tag);
   const held = request.headers['if-none-match'];
   if (held === undefined || !namesTag(held, tag)) {
     done(null, payload);

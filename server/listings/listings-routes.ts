@@ -37,11 +37,10 @@ export const LISTINGS_CDN_CACHE_CONTROL = 'max-age=300, stale-while-revalidate=3
 
 function sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply {
   // Also a plain answer varies: a client accepting br or gzip would get another form.
-  return varyByEncoding(reply)
-    .header('cache-control', LISTINGS_CACHE_CONTROL)
-    .header('cdn-cache-control', LISTINGS_CDN_CACHE_CONTROL)
-    .type('application/json; charset=utf-8')
-    .send(answer);
+  // Straight on the raw answer, as the safety headers: Fastify's own header calls cost per answer.
+  reply.raw.setHeader('cache-control', LISTINGS_CACHE_CONTROL);
+  reply.raw.setHeader('cdn-cache-control', LISTINGS_CDN_CACHE_CONTROL);
+  return varyByEncoding(reply).type('application/json; charset=utf-8').send(answer);
 }
 
 export interface ListingsOptions {
