@@ -1,4 +1,4 @@
-import { SeededRandom } from '../server/seeded-random';
+import { SeededRandom } from '../server/listings/programme/seeded-random';
 import { Broadcast } from '../src/services/broadcast';
 import { Category } from '../src/services/category';
 import { Channel } from '../src/services/channel';

@@ -1,10 +1,9 @@
 // The demo backend: listings, push server and newsletter service on one origin.
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { registerApiCompression } from './api-compression';
-import { installErrorHandler, installJsonParser } from './api-errors';
-import { answerClientError, answerFrameworkError, installConnectionErrors } from './connection-errors';
-import { DEFAULT_CORS_ORIGINS, registerCors } from './cors-origins';
-import { openDatabase } from './database';
+import { apiCompression } from './http/api-compression';
+import { errorAnswers, jsonBodies } from './http/api-errors';
+import { answerClientError, answerFrameworkError, connectionErrors } from './http/connection-errors';
+import { DEFAULT_CORS_ORIGINS, apiCors } from './http/cors-origins';
 import {
   BODY_LIMIT,
   MAX_PARAM_LENGTH,
@@ -12,18 +11,17 @@ import {
   TIMEOUTS,
   type RateLimits,
   type Timeouts,
-} from './http-limits';
-import { logSerializers } from './log-redaction';
-import { registerListingsRoutes } from './listings-routes';
-import { registerMediaRoutes } from './media-routes';
-import { NewsletterStore } from './newsletter-store';
-import { registerNewsletterRoutes } from './newsletter-routes';
-import { PushStore } from './push-store';
-import { registerPushRoutes } from './push-routes';
-import { registerRateLimits } from './rate-limits';
-import { trackRouteMethods } from './route-methods';
-import { closeApiAnswers, registerSafetyHeaders } from './safety-headers';
-import { registerWebApp } from './web-app';
+} from './http/http-limits';
+import { logSerializers } from './http/log-redaction';
+import { rateLimits } from './http/rate-limits';
+import { routeMethods } from './http/route-methods';
+import { apiPolicy, safetyHeaders } from './http/safety-headers';
+import { listingsRoutes } from './listings/listings-routes';
+import { mediaRoutes } from './listings/media-routes';
+import { newsletterRoutes } from './newsletter/newsletter-routes';
+import { pushRoutes } from './push/push-routes';
+import { database } from './storage/database';
+import { webApp } from './web-app/web-app';
 
 export interface ServerOptions {
   dbPath: string;
@@ -69,28 +67,31 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clientErrorHandler: answerClientError,
     frameworkErrors: answerFrameworkError,
   });
-  const db = openDatabase(options.dbPath);
-  app.addHook('onClose', async () => {
-    db.close();
-  });
 
-  const allowedMethods = trackRouteMethods(app);
-  registerSafetyHeaders(app);
-  installConnectionErrors(app);
-  installJsonParser(app);
-  installErrorHandler(app);
-  // The APIs in a scope of their own: the web app's files come precompressed from the build.
-  app.register(async (api) => {
-    // Their hooks must be in place before the routes are declared.
-    await registerApiCompression(api);
-    await registerCors(api, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
-    const limits = await registerRateLimits(api, options.rateLimits ?? RATE_LIMITS);
-    closeApiAnswers(api);
-    registerListingsRoutes(api, options.mediaBase ?? '', options.now ?? (() => new Date()));
-    registerMediaRoutes(api);
-    registerPushRoutes(api, new PushStore(db), options.newsletterKey, limits);
-    registerNewsletterRoutes(api, new NewsletterStore(db), options.newsletterKey, limits);
-  });
-  registerWebApp(app, options.staticDir, allowedMethods);
+  // Fastify loads them in this order; a part that needs an earlier one says so by name or
+  // decorator, so a start in another order fails instead of serving answers without them.
+  app
+    .register(routeMethods)
+    .register(safetyHeaders)
+    .register(connectionErrors)
+    .register(jsonBodies)
+    .register(errorAnswers)
+    .register(database, { path: options.dbPath })
+    // The APIs in a scope of their own: the web app's files come precompressed from the build.
+    .register(async (api) => {
+      api
+        .register(apiCompression)
+        .register(apiCors, { origins: options.corsOrigins ?? DEFAULT_CORS_ORIGINS })
+        .register(rateLimits, { limits: options.rateLimits ?? RATE_LIMITS })
+        .register(apiPolicy)
+        .register(listingsRoutes, {
+          mediaBase: options.mediaBase ?? '',
+          now: options.now ?? (() => new Date()),
+        })
+        .register(mediaRoutes)
+        .register(pushRoutes, { apiKey: options.newsletterKey })
+        .register(newsletterRoutes, { apiKey: options.newsletterKey });
+    })
+    .register(webApp, { staticDir: options.staticDir });
   return app;
 }

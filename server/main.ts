@@ -6,10 +6,10 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildServer } from './app';
-import { corsOrigins } from './cors-origins';
-import { RATE_LIMITS } from './http-limits';
-import { rateLimitsFrom } from './rate-limits';
-import { parseDayText } from './wall-clock';
+import { corsOrigins } from './http/cors-origins';
+import { RATE_LIMITS } from './http/http-limits';
+import { rateLimitsFrom } from './http/rate-limits';
+import { parseDayText } from './listings/wall-clock';
 
 const root = resolve(__dirname, '..');
 
