@@ -208,6 +208,11 @@ export class ChannelListingPage implements OnInit {
     }
   }
 
+  /** The user's own retry of a day that could not be loaded; the client itself never retries. */
+  protected reloadDay(): void {
+    void this.processData({ ...this.dayObj });
+  }
+
   /** Loads the day `dayObj` names; on a failure the day state goes back to the day still shown. */
   private async processData(shownDayState: DayState): Promise<void> {
     this.shouldScrollPage = true;
