@@ -11,6 +11,7 @@ import {
   listing,
   noOverlay,
   openHome,
+  recordDayRequests,
   topScreen,
 } from './listing-fixtures';
 
@@ -138,6 +139,37 @@ test.describe('home screen failures', () => {
       await expect(tipSection(page)).toBeVisible();
     });
   }
+
+  test('the listing without today says so in "du", and "Erneut laden" asks for today once per tap', async ({
+    page,
+  }) => {
+    await failRequest(page, '/api/groupFiltered', 500);
+    await openApp(page);
+    await confirmAlert(page, 'Error while fetching Channel Data');
+    await noOverlay(page);
+    await home(page).getByRole('button', { name: '20 Uhr' }).click();
+    const notice = listing(page).locator('.missing');
+    await expect(notice.getByRole('status')).toHaveText(
+      'Das heutige Programm konnte nicht geladen werden. Prüfe deine Verbindung und versuch es noch einmal.',
+    );
+    const retry = notice.getByRole('button', { name: 'Erneut laden' });
+    await noOverlay(page);
+    await expectAccessible(page);
+
+    const days = recordDayRequests(page);
+    await retry.click();
+    await confirmAlert(page, 'Error while fetching Channel Data');
+    await noOverlay(page);
+    expect(days).toEqual([`groupFiltered ${TODAY}`]);
+    await expect(retry).toBeVisible();
+
+    await page.unrouteAll();
+    await retry.click();
+    await expect(listing(page).locator('app-list-view .row').first()).toBeVisible();
+    await expect(notice).toHaveCount(0);
+    await expect(listing(page).locator('.day-name')).toHaveText('Donnerstag');
+    expect(days).toEqual([`groupFiltered ${TODAY}`, `groupFiltered ${TODAY}`, `listFiltered ${TODAY}`]);
+  });
 
   test('a failed tip shows its alert and keeps the stored tip', async ({ page }) => {
     const earlier = { name: 'Früher', partner: { logoImage: 'x', affiliateLink: 'https://a.example' } };

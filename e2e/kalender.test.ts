@@ -46,6 +46,8 @@ const tonight = anEntry(
 const yesterday = anEntry(1, 'Köln - Mainz', '2027-03-24T20:30:00', '2027-03-24T22:30:00', '24. März 2027');
 const noEnd = anEntry(4, 'Tipp: Derby', '2027-03-25T18:00:00', null, '25. März 2027');
 
+const EMPTY_LINE = 'Noch keine Termine gespeichert. In den Details einer Sendung tippst du auf den Wecker.';
+
 const kalender = (page: Page) => page.locator('ion-nav > app-kalender-page');
 const frames = (page: Page) => kalender(page).locator('.frame');
 
@@ -97,11 +99,26 @@ test.describe('my calendar', () => {
     expect(await storedValue(page, 'kalender')).toEqual([tonight]);
   });
 
-  test('nothing stored: an empty list below the heading, nothing written', async ({ page }) => {
+  test('nothing stored: below the heading one line says how to save an event, nothing written', async ({
+    page,
+  }) => {
     await openKalender(page, null);
     await expect(frames(page)).toHaveCount(0);
+    await expect(kalender(page).locator('ion-content p')).toHaveText([EMPTY_LINE]);
     expect(await storedValue(page, 'kalender')).toBeNull();
     await expectAccessible(page);
+  });
+
+  test('the last entry deleted, the line shows; with entries it does not', async ({ page }) => {
+    await openKalender(page, [tonight]);
+    await expect(frames(page)).toHaveCount(1);
+    await expect(kalender(page).getByText(EMPTY_LINE)).toHaveCount(0);
+    await frames(page)
+      .getByRole('button', { name: /Aus dem Kalender löschen/ })
+      .click();
+    await shownAlert(page).getByRole('button', { name: 'LÖSCHEN' }).click();
+    await expect(frames(page)).toHaveCount(0);
+    await expect(kalender(page).getByText(EMPTY_LINE)).toBeVisible();
   });
 
   test('"LÖSCHEN" removes both entries of an event saved twice', async ({ page }) => {

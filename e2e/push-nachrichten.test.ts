@@ -19,6 +19,7 @@ const screen = (page: Page) => page.locator('ion-nav > app-push-nachrichten-page
 const frames = (page: Page) => screen(page).locator('li.entry');
 const agent = (page: Page) => page.locator('ion-nav > app-such-agent-page').last();
 const NBSP = '\u00a0';
+const EMPTY_LINE = 'Noch keine Suche gespeichert. Unter „Filter“ speicherst du eine Suche per Push.';
 
 const installationId = (page: Page) => page.evaluate(() => localStorage.getItem('installationId') ?? '');
 
@@ -131,14 +132,31 @@ test.describe('my push messages', () => {
       suchPushId: sno,
     });
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    // Back on the list the old values stand until the screen is opened anew.
+    // Back on the list it loads again; the old rows stay while it loads.
+    let answerList = () => undefined as void;
+    const held = new Promise<void>((done) => (answerList = done));
+    await page.route(
+      '**/arenapush/api.php/suchPushData/**',
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+      { times: 1 },
+    );
+    const listedAgain = page.waitForResponse((r) => r.url().includes('/arenapush/api.php/suchPushData/'));
     await topScreen(page).getByRole('button', { name: 'Zurück' }).click();
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-PUSH-NACHRICHTEN-PAGE');
+    await expect(page.locator('ion-loading')).toBeVisible();
     expect(await lineTexts(page, 0)).toEqual([
       `Alle Sender,${NBSP}`,
       `Alle Sportarten,${NBSP}`,
       'Live, Pay und Free-TV',
     ]);
+    answerList();
+    await listedAgain;
+    await expect(frames(page).first().locator('.line').nth(2)).toHaveText('Live, Pay-TV');
+    await expect(frames(page)).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
 
     // "Abbrechen" keeps it; the delete event is logged as soon as the question shows.
     await frames(page).first().getByRole('button', { name: 'Push-Nachricht löschen' }).click();
@@ -324,13 +342,15 @@ test.describe('my push messages', () => {
     await expect(frames(page)).toHaveCount(1);
   });
 
-  test('no searches: only the heading and the "Filter" button; a failed load shows nothing and says nothing', async ({
+  test('no searches: the heading, one line on how to save one and the "Filter" button; a failed load shows nothing and says nothing', async ({
     page,
   }) => {
     await openApp(page);
     await openPushNachrichten(page);
     await expect(frames(page)).toHaveCount(0);
     await expect(screen(page).locator('ion-content').getByRole('button')).toHaveText(['Filter']);
+    await expect(screen(page).locator('ion-content p')).toHaveText([EMPTY_LINE]);
+    await expectAccessible(page);
 
     await page.route('**/arenapush/api.php/suchPushData/**', (route) =>
       route.fulfill({ status: 500, body: '{}' }),
@@ -339,7 +359,37 @@ test.describe('my push messages', () => {
     await openPushNachrichten(page);
     await expect(frames(page)).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    // Nothing is known, so nothing is claimed.
+    await expect(screen(page).getByText(EMPTY_LINE)).toHaveCount(0);
     await expectAccessible(page);
+  });
+
+  test('a search saved through "Filter" is listed on coming back, and the empty line goes', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openPushNachrichten(page);
+    await expect(screen(page).getByText(EMPTY_LINE)).toBeVisible();
+
+    await screen(page).getByRole('button', { name: 'Filter' }).click();
+    await expect(agent(page).getByRole('button', { name: /Sendungen anzeigen/ })).toBeEnabled();
+    await chooseInSelect(page, '.pay-row', 'Free-TV');
+    await agent(page).locator('.push-row ion-toggle').click();
+    const saved = page.waitForResponse((r) =>
+      r.url().includes('/arenapush/setSuchAgentNotificationData.php'),
+    );
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    expect((await saved).ok()).toBe(true);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await topScreen(page).getByRole('button', { name: 'Zurück' }).click();
+    await expect(frames(page)).toHaveCount(1);
+    expect(await lineTexts(page, 0)).toEqual([
+      `Alle Sender,${NBSP}`,
+      `Alle Sportarten,${NBSP}`,
+      'Live und Nicht-Live, Free-TV',
+    ]);
+    await expect(screen(page).getByText(EMPTY_LINE)).toHaveCount(0);
   });
 
   test('a failed deletion loads the list again once its overlay is gone', async ({ page, request }) => {

@@ -53,6 +53,18 @@ export const SCREENS: Record<string, (page: Page) => Promise<void>> = {
   home: openHome,
   'listing, list view': (page) => openListing(page, 'List'),
   'listing, timeline': (page) => openListing(page, 'TimeLine'),
+  'listing, today missing': async (page) => {
+    await page.route('**/api/groupFiltered**', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"Serverfehler"}' }),
+    );
+    await openApp(page);
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await openPage(page, 'ChannelListingPageList');
+    await expect(
+      screenOf(page, 'app-channel-listing-page').getByRole('button', { name: 'Erneut laden' }),
+    ).toBeVisible();
+  },
   'event details': openDetails,
   'share event': async (page) => {
     await openDetails(page);
@@ -75,6 +87,10 @@ export const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await storeBeforeStart(page, { kalender: [entry] });
     await openSimple(page, 'KalenderPage', 'app-kalender-page');
     await expect(screenOf(page, 'app-kalender-page').locator('.frame')).toHaveCount(1);
+  },
+  'kalender, empty': async (page) => {
+    await openSimple(page, 'KalenderPage', 'app-kalender-page');
+    await expect(screenOf(page, 'app-kalender-page').locator('.empty')).toBeVisible();
   },
   'search agent': async (page) => {
     await openSimple(page, 'SuchAgentPage', 'app-such-agent-page');
@@ -114,6 +130,10 @@ export const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     expect(saved.ok()).toBe(true);
     await openSimple(page, 'PushNachrichtenPage', 'app-push-nachrichten-page');
     await expect(screenOf(page, 'app-push-nachrichten-page').locator('li.entry')).toHaveCount(1);
+  },
+  'push messages, empty': async (page) => {
+    await openSimple(page, 'PushNachrichtenPage', 'app-push-nachrichten-page');
+    await expect(screenOf(page, 'app-push-nachrichten-page').locator('.empty')).toBeVisible();
   },
   'search agent, sport dialog': async (page) => {
     await SCREENS['search agent'](page);

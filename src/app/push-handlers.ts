@@ -3,6 +3,7 @@ import { PushListeners, PushNotification } from '../platform/ports/push-port';
 import { Analytics } from '../services/analytics';
 import { GlobalsProvider } from '../services/globals-provider';
 import { RestfullProvider } from '../services/restfull-provider';
+import { SettingStore } from '../services/setting-store';
 import { StoredState } from '../services/stored-state';
 import { SuchPushPayload } from '../services/such-push-payload';
 import { parseJsonRecord } from './json-record';
@@ -22,6 +23,7 @@ export class PushHandlers {
   private readonly globals = inject(GlobalsProvider);
   private readonly restfull = inject(RestfullProvider);
   private readonly storedState = inject(StoredState);
+  private readonly settingStore = inject(SettingStore);
   private readonly analytics = inject(Analytics);
   private readonly navigation = inject(Navigation);
 
@@ -70,8 +72,7 @@ export class PushHandlers {
 
   /** Reads the choices when the timer fires, so the record sent is the one of that moment. */
   private sendNotificationChoices(): void {
-    const choices = this.storedState.readSettingData();
-    this.storedState.writeSettingData(choices);
+    const choices = this.settingStore.writeBack();
     this.restfull
       .setNotificationChoice(choices, this.globals.deviceData)
       .then(logOutcome('setNotificationChoice'), logOutcome('setNotificationChoice failed'));

@@ -18,7 +18,7 @@ import { ChannelListingsService } from '../../services/channel-listings-service'
 import { distinctChannelTitles } from '../../services/channel-titles';
 import { DayState } from '../../services/day-state';
 import { toDayText } from '../../services/day-text';
-import { broadcastFilterOf, FilterState } from '../../services/filter-state';
+import { broadcastFilterOf, defaultFilterState, FilterState } from '../../services/filter-state';
 import { applyListFilter, applyTimelineFilter } from '../../services/filtered-day';
 import { GlobalsProvider } from '../../services/globals-provider';
 import { RestfullProvider } from '../../services/restfull-provider';
@@ -127,6 +127,8 @@ export class ChannelListingPage implements OnInit {
       this.shownRows.set(service.timeLineData?.selectedData ?? []);
       this.shownGroups.set(service.listViewData?.selectedData ?? []);
       this.missingDay.set(!service.timeLineData || !service.listViewData);
+      // Never initialised, the service's filter admits nothing: a day loaded here starts from the defaults.
+      if (this.missingDay()) service.filterObj = defaultFilterState();
       this.categoryNamesList = service.categoryNamesList;
       this.senderNamesList = service.channelNamearray;
       this.dayObj = service.dayObj;
@@ -206,6 +208,11 @@ export class ChannelListingPage implements OnInit {
     } finally {
       await event.target.complete();
     }
+  }
+
+  /** The user's own retry of a day that could not be loaded; the client itself never retries. */
+  protected reloadDay(): void {
+    void this.processData({ ...this.dayObj });
   }
 
   /** Loads the day `dayObj` names; on a failure the day state goes back to the day still shown. */

@@ -27,7 +27,7 @@ import { ChannelListingsService } from '../../services/channel-listings-service'
 import { GlobalsProvider } from '../../services/globals-provider';
 import { GroupResponse } from '../../services/group-response';
 import { RestfullProvider } from '../../services/restfull-provider';
-import { SETTING_DATA_DEFAULTS, SettingData } from '../../services/setting-data';
+import { SettingStore } from '../../services/setting-store';
 import { plainSourceData } from '../../services/source-data';
 import { StoredState } from '../../services/stored-state';
 import { TipOfTheDay } from '../../services/tip-of-the-day';
@@ -62,6 +62,7 @@ export class HomePage implements OnInit {
   private readonly rest = inject(RestfullProvider);
   private readonly listings = inject(ChannelListingsService);
   private readonly stored = inject(StoredState);
+  private readonly settingStore = inject(SettingStore);
   private readonly navigation = inject(Navigation);
   private readonly analytics = inject(Analytics);
   private readonly ads = inject(ADS);
@@ -73,7 +74,8 @@ export class HomePage implements OnInit {
   private readonly loader = new LoadingOverlay(this.loadingController, this.globals.messages.pleaseWait);
   /** Resolves once the host is ready and today's date strings are set. */
   private readonly datesSet: Promise<void>;
-  protected readonly settingData = signal<SettingData>({ ...SETTING_DATA_DEFAULTS });
+  /** The choices as stored now: the settings screen may change them while this screen lies below it. */
+  protected readonly settingData = this.settingStore.settingData;
   protected readonly tipOfTheDay = signal<TipOfTheDay | null>(null);
   protected readonly showTipOfTheDay = signal(false);
   protected readonly tipLine = signal('');
@@ -94,12 +96,15 @@ export class HomePage implements OnInit {
     void this.fetchTimeLineData(true);
   }
 
+  /** Shown again after a screen above it was closed. */
+  ionViewWillEnter(): void {
+    this.settingStore.refresh();
+  }
+
   private whenHostReady(): void {
     this.loader.show();
     this.globals.setTodaysDateTime();
-    const settingData = this.stored.readSettingData();
-    this.settingData.set(settingData);
-    this.stored.writeSettingData(settingData);
+    this.settingStore.writeBack();
     void this.getTipOfTheDay();
   }
 
@@ -220,12 +225,13 @@ export class HomePage implements OnInit {
     void this.navigation.push('AdvertisementPage', { data });
   }
 
-  protected updateToggleData(): void {
+  protected updateToggleData(event: Event): void {
     this.analytics.event('user_event', { source: SOURCE, action: 'Toggle On/Off for Tip des Tages' });
     this.analytics.contentView(SOURCE, 'Toggle On/Off for Tip Des Tages');
-    const settingData = { ...this.settingData(), tipOfTheDay: !this.settingData().tipOfTheDay };
-    this.settingData.set(settingData);
-    this.stored.writeSettingData(settingData);
+    // Only this choice changes, in the record as stored now; what is sent is what was stored.
+    const settingData = this.settingStore.flip('tipOfTheDay');
+    // The switch moved by itself; it shows the stored choice even where that differs.
+    (event.target as HTMLIonToggleElement).checked = settingData.tipOfTheDay;
 
     // Before start-up has read the device the system is unknown: the change is only stored.
     const operatingSystem = this.globals.device()?.operatingSystem;

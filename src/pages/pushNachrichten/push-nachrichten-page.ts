@@ -32,12 +32,21 @@ export class PushNachrichtenPage implements OnInit {
   private readonly infoAlert = inject(InfoAlert);
 
   protected readonly pushNachrichtenDetails = signal<SplitSuchPushEntry[]>([]);
+  /** Whether a list has arrived: an empty screen says why only once the server said so. */
+  protected readonly listed = signal(false);
+  private entered = false;
   protected readonly namesLine = namesLine;
   protected readonly choicesLine = choicesLine;
 
   ngOnInit(): void {
     this.analytics.screen('pushNachrichten', 'PushNachrichten');
     void this.getSuchPushData();
+  }
+
+  /** Back from an edit or a new search: the server's list may have changed meanwhile. */
+  ionViewWillEnter(): void {
+    if (this.entered) void this.getSuchPushData();
+    this.entered = true;
   }
 
   /** A failed load leaves the list as it was and tells the user nothing. */
@@ -94,8 +103,12 @@ export class PushNachrichtenPage implements OnInit {
 
   private show(answer: unknown): void {
     const entries = convertStringToArray(answer);
-    if (entries) this.pushNachrichtenDetails.set(entries);
-    else console.warn('Saved searches: the answer is no list');
+    if (!entries) {
+      console.warn('Saved searches: the answer is no list');
+      return;
+    }
+    this.pushNachrichtenDetails.set(entries);
+    this.listed.set(true);
   }
 
   private async withOverlay(work: () => Promise<void>): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -12,13 +12,10 @@ import { PageHeader } from '../../app/page-header';
 import { Analytics } from '../../services/analytics';
 import { GlobalsProvider } from '../../services/globals-provider';
 import { RestfullProvider } from '../../services/restfull-provider';
-import { SettingData } from '../../services/setting-data';
-import { StoredState } from '../../services/stored-state';
+import { SettingStore, SwitchedChoice } from '../../services/setting-store';
 
 /** The overlay of a notification-choice request stays this long, whatever the answer. */
 export const NOTIFICATION_CHOICE_OVERLAY_MS = 5000;
-
-export type SwitchedChoice = 'tipOfTheDay' | 'suchAgent';
 
 const PAGE_LABEL = 'Settings Page';
 
@@ -40,24 +37,31 @@ const PUSH_SYSTEMS = ['android', 'ios'];
 })
 export class SettingPage {
   private readonly analytics = inject(Analytics);
-  private readonly storedState = inject(StoredState);
+  private readonly settingStore = inject(SettingStore);
   private readonly globals = inject(GlobalsProvider);
   private readonly restfull = inject(RestfullProvider);
   private readonly loading = inject(LoadingController);
   private readonly infoAlert = inject(InfoAlert);
 
-  /** The screen's working copy, read once; the defaults are not written back. */
-  protected readonly settingPage = signal<SettingData>(this.storedState.readSettingData());
+  /** The choices as stored now, also those another screen changed; the defaults are not written back. */
+  protected readonly settingPage = this.settingStore.settingData;
 
   constructor() {
+    this.settingStore.refresh();
     this.analytics.screen('setting', 'Setting');
   }
 
-  updateView(choice: SwitchedChoice): void {
+  /** Shown again after a screen above it was closed. */
+  ionViewWillEnter(): void {
+    this.settingStore.refresh();
+  }
+
+  updateView(choice: SwitchedChoice, event?: Event): void {
     this.analytics.event('user_event', { source: PAGE_LABEL, action: SWITCH_ACTIONS[choice] });
     this.analytics.contentView(PAGE_LABEL, SWITCH_ACTIONS[choice]);
-    this.settingPage.update((current) => ({ ...current, [choice]: !current[choice] }));
-    this.storedState.writeSettingData(this.settingPage());
+    const stored = this.settingStore.flip(choice);
+    // The switch moved by itself; it shows the stored choice even where that differs.
+    if (event) (event.target as HTMLIonToggleElement).checked = stored[choice];
     void this.saveNotificationType();
   }
 
@@ -65,7 +69,7 @@ export class SettingPage {
   async saveNotificationType(): Promise<void> {
     this.analytics.event('user_event', { source: PAGE_LABEL, action: 'Save Notification Api hit' });
     this.analytics.contentView(PAGE_LABEL, 'Save Notification Api hit');
-    const choices = this.storedState.readSettingData();
+    const choices = this.settingStore.refresh();
     // Device information not read yet counts like a system without push.
     if (!PUSH_SYSTEMS.includes(this.globals.device()?.operatingSystem ?? '')) return;
 
