@@ -1,8 +1,9 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, inject } from '@angular/core';
 import { ADS } from './ports/ads-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from './ports/analytics-port';
 import { BROWSER } from './ports/browser-port';
 import { CALENDAR } from './ports/calendar-port';
+import { CLOCK } from './ports/clock-port';
 import { DEVICE } from './ports/device-port';
 import { PUSH } from './ports/push-port';
 import { SHARE } from './ports/share-port';
@@ -28,7 +29,7 @@ function webHost(): Provider[] {
     { provide: STATUS_BAR, useValue: new WebStatusBar() },
     { provide: SPLASH, useValue: new WebSplash() },
     { provide: PUSH, useValue: new WebPush() },
-    { provide: CALENDAR, useValue: new WebCalendar() },
+    { provide: CALENDAR, useFactory: () => new WebCalendar(inject(CLOCK)) },
     { provide: SHARE, useValue: new WebShare() },
     { provide: BROWSER, useValue: new WebBrowser() },
     { provide: FIREBASE_ANALYTICS, useValue: new MemoryFirebaseAnalytics() },
