@@ -1,6 +1,8 @@
-import { Provider } from '@angular/core';
+import { inject, provideAppInitializer } from '@angular/core';
+import { PageRouter } from '../../app/page-router';
 import { settings } from '../../app/settings';
 import { BACKEND_SETTINGS } from '../../services/backend-settings';
+import type { HostProviders } from '../host-providers';
 import { ADS } from '../ports/ads-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from '../ports/analytics-port';
 import { BROWSER } from '../ports/browser-port';
@@ -27,12 +29,11 @@ import { SimulatedHost } from './simulated-host';
 import { webStores } from '../web/web-store-providers';
 
 /** The simulated host for tests and development: the browser's stores, every other port simulated. */
-export function simulatedHost(config: HostConfig, win: Window): Provider[] {
+export function simulatedHost(config: HostConfig, win: Window): HostProviders {
   const host = new SimulatedHost(config);
   win.arenaHost = host;
   return [
     ...webStores,
-    { provide: SimulatedHost, useValue: host },
     { provide: DEVICE, useValue: new SimulatedDevice(host) },
     { provide: STATUS_BAR, useValue: new SimulatedStatusBar(host) },
     { provide: SPLASH, useValue: new SimulatedSplash(host) },
@@ -44,11 +45,16 @@ export function simulatedHost(config: HostConfig, win: Window): Provider[] {
     { provide: FACEBOOK_EVENTS, useValue: new SimulatedFacebookEvents(host) },
     { provide: ADS, useValue: new SimulatedAds(host) },
     ...requestTimeLimit(config),
+    // Tests open screens as the side menu does.
+    provideAppInitializer(() => {
+      const router = inject(PageRouter);
+      host.setPageOpener((id) => void router.openPage(id));
+    }),
   ];
 }
 
 /** The configured time limit for requests; a value that is no whole number of milliseconds is ignored. */
-function requestTimeLimit({ requestTimeoutMs }: HostConfig): Provider[] {
+function requestTimeLimit({ requestTimeoutMs }: HostConfig): HostProviders {
   if (
     typeof requestTimeoutMs !== 'number' ||
     !Number.isSafeInteger(requestTimeoutMs) ||
