@@ -71,6 +71,23 @@ module.exports = tseslint.config(
     },
   },
   {
+    // A port names no adapter: the host's set of adapters is chosen in host-providers.ts.
+    files: ['src/platform/ports/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/web/**', '**/native/**', '**/simulator/**'],
+              message: 'Ports import no adapter; provide it in the host set instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Provider, inject } from '@angular/core';
 import { ADS } from './ports/ads-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from './ports/analytics-port';
+import { BACK_BUTTON } from './ports/back-button-port';
 import { BROWSER } from './ports/browser-port';
 import { CALENDAR } from './ports/calendar-port';
 import { CLOCK } from './ports/clock-port';
@@ -11,6 +12,7 @@ import { SPLASH } from './ports/splash-port';
 import { STATUS_BAR } from './ports/status-bar-port';
 import { isNativePlatform } from './native-platform';
 import { readHostConfig } from './simulator/host-config';
+import { LateWebBackButton } from './web/late-web-back-button';
 import { WebAds } from './web/web-ads';
 import { MemoryFacebookEvents, MemoryFirebaseAnalytics } from './web/web-analytics';
 import { WebBrowser } from './web/web-browser';
@@ -22,7 +24,7 @@ import { WebSplash } from './web/web-splash';
 import { WebStatusBar } from './web/web-status-bar';
 import { webStores } from './web/web-store-providers';
 
-function webHost(): Provider[] {
+function webHost(win: Window): Provider[] {
   return [
     ...webStores,
     { provide: DEVICE, useValue: new WebDevice() },
@@ -35,6 +37,7 @@ function webHost(): Provider[] {
     { provide: FIREBASE_ANALYTICS, useValue: new MemoryFirebaseAnalytics() },
     { provide: FACEBOOK_EVENTS, useValue: new MemoryFacebookEvents() },
     { provide: ADS, useValue: new WebAds() },
+    { provide: BACK_BUTTON, useFactory: () => new LateWebBackButton(win) },
   ];
 }
 
@@ -48,6 +51,6 @@ export type HostProviders = (Provider | EnvironmentProviders)[];
 export async function provideHost(win: Window = window): Promise<HostProviders> {
   if (isNativePlatform(win)) return (await import('./native/native-host')).nativeHost();
   const config = readHostConfig(win);
-  if (!config) return webHost();
+  if (!config) return webHost(win);
   return (await import('./simulator/simulated-providers')).simulatedHost(config, win);
 }

@@ -5,6 +5,7 @@ import { BACKEND_SETTINGS } from '../../services/backend-settings';
 import type { HostProviders } from '../host-providers';
 import { ADS } from '../ports/ads-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from '../ports/analytics-port';
+import { BACK_BUTTON } from '../ports/back-button-port';
 import { BROWSER } from '../ports/browser-port';
 import { CALENDAR } from '../ports/calendar-port';
 import { DEVICE } from '../ports/device-port';
@@ -26,6 +27,7 @@ import {
   SimulatedStatusBar,
 } from './simulated-adapters';
 import { SimulatedHost } from './simulated-host';
+import { LateWebBackButton } from '../web/late-web-back-button';
 import { webStores } from '../web/web-store-providers';
 
 /** The simulated host for tests and development: the browser's stores, every other port simulated. */
@@ -44,6 +46,8 @@ export function simulatedHost(config: HostConfig, win: Window): HostProviders {
     { provide: FIREBASE_ANALYTICS, useValue: new SimulatedFirebaseAnalytics(host) },
     { provide: FACEBOOK_EVENTS, useValue: new SimulatedFacebookEvents(host) },
     { provide: ADS, useValue: new SimulatedAds(host) },
+    // The simulated device runs in a browser, so its back is the browser's.
+    { provide: BACK_BUTTON, useFactory: () => new LateWebBackButton(win) },
     ...requestTimeLimit(config),
     // Tests open screens as the side menu does.
     provideAppInitializer(() => {
