@@ -48,6 +48,46 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The app reads the time through the CLOCK port only, so a test that sets the clock reaches every reading.
+    // The start frame (src/start-frame.js) runs before the app and its ports; browser tests fix its page clock.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/platform/ports/clock-port.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: 'Read the current time through the CLOCK port.',
+        },
+        {
+          selector: "MemberExpression[object.name='Date'][property.name='now']",
+          message: 'Read the current time through the CLOCK port.',
+        },
+        {
+          selector: "CallExpression[callee.name='Date']",
+          message: 'Read the current time through the CLOCK port.',
+        },
+      ],
+    },
+  },
+  {
+    // A port names no adapter: the host's set of adapters is chosen in host-providers.ts.
+    files: ['src/platform/ports/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/web/**', '**/native/**', '**/simulator/**'],
+              message: 'Ports import no adapter; provide it in the host set instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -1,6 +1,5 @@
 import {
   ApplicationConfig,
-  inject,
   isDevMode,
   provideAppInitializer,
   provideZonelessChangeDetection,
@@ -9,7 +8,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideIonic } from './start-up/ionic-providers';
 import { HostProviders } from '../platform/host-providers';
 import { isNativePlatform } from '../platform/native-platform';
-import { SimulatedHost } from '../platform/simulator/simulated-host';
 import { prefersReducedMotion } from '../platform/web/reduced-motion';
 import { provideBackNavigation } from './start-up/late-back-navigation';
 import { provideLateServiceWorker } from './start-up/late-service-worker';
@@ -17,7 +15,6 @@ import { provideListingPrefetch } from './start-up/listing-prefetch';
 import { PAGE_REGISTRY } from './navigation';
 import { nextTask } from './start-up/next-task';
 import { pageRegistry } from './page-registry';
-import { PageRouter } from './page-router';
 
 /** The app's providers around the host adapters chosen for this device. */
 export const appConfig = (host: HostProviders): ApplicationConfig => ({
@@ -48,10 +45,5 @@ export const appConfig = (host: HostProviders): ApplicationConfig => ({
     { provide: PAGE_REGISTRY, useValue: pageRegistry },
     // Setting up the services and drawing the first screen run as two tasks.
     provideAppInitializer(nextTask),
-    provideAppInitializer(() => {
-      const host = inject(SimulatedHost, { optional: true });
-      const router = inject(PageRouter);
-      host?.setPageOpener((id) => void router.openPage(id));
-    }),
   ],
 });

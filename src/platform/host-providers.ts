@@ -1,9 +1,11 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, inject } from '@angular/core';
 import { ADS } from './ports/ads-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from './ports/analytics-port';
+import { BACK_BUTTON } from './ports/back-button-port';
 import { BROWSER } from './ports/browser-port';
 import { CALENDAR } from './ports/calendar-port';
 import { CLIPBOARD } from './ports/clipboard-port';
+import { CLOCK } from './ports/clock-port';
 import { DEVICE } from './ports/device-port';
 import { PUSH } from './ports/push-port';
 import { SHARE } from './ports/share-port';
@@ -11,6 +13,7 @@ import { SPLASH } from './ports/splash-port';
 import { STATUS_BAR } from './ports/status-bar-port';
 import { isNativePlatform } from './native-platform';
 import { readHostConfig } from './simulator/host-config';
+import { LateWebBackButton } from './web/late-web-back-button';
 import { WebAds } from './web/web-ads';
 import { MemoryFacebookEvents, MemoryFirebaseAnalytics } from './web/web-analytics';
 import { WebBrowser } from './web/web-browser';
@@ -23,20 +26,21 @@ import { WebSplash } from './web/web-splash';
 import { WebStatusBar } from './web/web-status-bar';
 import { webStores } from './web/web-store-providers';
 
-function webHost(): Provider[] {
+function webHost(win: Window): Provider[] {
   return [
     ...webStores,
     { provide: DEVICE, useValue: new WebDevice() },
     { provide: STATUS_BAR, useValue: new WebStatusBar() },
     { provide: SPLASH, useValue: new WebSplash() },
     { provide: PUSH, useValue: new WebPush() },
-    { provide: CALENDAR, useValue: new WebCalendar() },
+    { provide: CALENDAR, useFactory: () => new WebCalendar(inject(CLOCK)) },
     { provide: SHARE, useValue: new WebShare() },
     { provide: CLIPBOARD, useValue: new WebClipboard() },
     { provide: BROWSER, useValue: new WebBrowser() },
     { provide: FIREBASE_ANALYTICS, useValue: new MemoryFirebaseAnalytics() },
     { provide: FACEBOOK_EVENTS, useValue: new MemoryFacebookEvents() },
     { provide: ADS, useValue: new WebAds() },
+    { provide: BACK_BUTTON, useFactory: () => new LateWebBackButton(win) },
   ];
 }
 
@@ -50,6 +54,6 @@ export type HostProviders = (Provider | EnvironmentProviders)[];
 export async function provideHost(win: Window = window): Promise<HostProviders> {
   if (isNativePlatform(win)) return (await import('./native/native-host')).nativeHost();
   const config = readHostConfig(win);
-  if (!config) return webHost();
+  if (!config) return webHost(win);
   return (await import('./simulator/simulated-providers')).simulatedHost(config, win);
 }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { CLOCK } from '../platform/ports/clock-port';
 import { Category } from './category';
 import { ChannelGroup } from './channel-group';
 import { distinctChannelTitles } from './channel-titles';
@@ -13,6 +14,7 @@ import { HourlyList } from './hourly-list';
 @Injectable({ providedIn: 'root' })
 export class ChannelListingsService {
   private readonly globals = inject(GlobalsProvider);
+  private readonly clock = inject(CLOCK);
 
   /** Today's laid-out grouped day: the shared record itself. */
   timeLineData: GroupResponse | null = null;
@@ -36,7 +38,7 @@ export class ChannelListingsService {
     this.categoryNamesList = globals.listViewTempData?.categories ?? [];
 
     Object.assign(this.dayObj, {
-      weekDay: new Date().getDay(),
+      weekDay: this.clock.now().getDay(),
       weekCounter: 0,
       dayToPrint: globals.dayToday,
       printDate: globals.todaysDate,

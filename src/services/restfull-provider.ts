@@ -1,6 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
+import { CLOCK } from '../platform/ports/clock-port';
 import { BACKEND_SETTINGS } from './backend-settings';
 import { BackendRequestError } from './backend-request-error';
 import { toDayText } from './day-text';
@@ -65,6 +66,7 @@ function untilAborted<T>(request: Observable<T>, signal: AbortSignal | undefined
 export class RestfullProvider {
   private readonly http = inject(HttpClient);
   private readonly config = inject(BACKEND_SETTINGS);
+  private readonly clock = inject(CLOCK);
 
   readonly appName = 'Arenablick';
 
@@ -77,11 +79,11 @@ export class RestfullProvider {
   private readonly options1 = new HttpHeaders({ 'Content-Type': 'application/json' });
 
   async fetchTimeLineData(): Promise<GroupResponse> {
-    return this.fetchNextDayTimeLineData(toDayText(new Date()));
+    return this.fetchNextDayTimeLineData(toDayText(this.clock.now()));
   }
 
   async fetchListViewData(): Promise<ListResponse> {
-    return this.fetchNextDayListViewData(toDayText(new Date()));
+    return this.fetchNextDayListViewData(toDayText(this.clock.now()));
   }
 
   async fetchNextDayTimeLineData(day: string): Promise<GroupResponse> {

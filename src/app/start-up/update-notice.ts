@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SwUpdate } from '@angular/service-worker';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { filter } from 'rxjs';
+import { CLOCK } from '../../platform/ports/clock-port';
 
 /** Set in the tab's session once a broken cache made the app reload, so it never reloads in a loop. */
 export const UNRECOVERABLE_RELOAD_KEY = 'arenaUnrecoverableReload';
@@ -18,6 +19,7 @@ export class UpdateNotice {
   private readonly toasts = inject(ToastController);
   private readonly doc = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly clock = inject(CLOCK);
   private noticeShown = false;
 
   watch(): void {
@@ -68,7 +70,7 @@ export class UpdateNotice {
     try {
       const session = this.doc.defaultView?.sessionStorage;
       if (!session || session.getItem(UNRECOVERABLE_RELOAD_KEY) !== null) return false;
-      session.setItem(UNRECOVERABLE_RELOAD_KEY, String(Date.now()));
+      session.setItem(UNRECOVERABLE_RELOAD_KEY, String(this.clock.now().getTime()));
       return true;
     } catch {
       // Without a session store a reload could repeat forever.

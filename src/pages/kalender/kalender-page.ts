@@ -5,6 +5,7 @@ import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
 import { settings } from '../../app/settings';
 import { CALENDAR } from '../../platform/ports/calendar-port';
+import { CLOCK } from '../../platform/ports/clock-port';
 import { Analytics } from '../../services/analytics';
 import { calendarEventOf } from '../../services/calendar-event-of';
 import { toDayText } from '../../services/day-text';
@@ -29,6 +30,7 @@ export class KalenderPage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly calendar = inject(CALENDAR);
   private readonly storedState = inject(StoredState);
+  private readonly clock = inject(CLOCK);
   private readonly appName = inject(RestfullProvider).appName;
 
   protected readonly eventDetails = signal<KalenderEntry[]>([]);
@@ -42,7 +44,7 @@ export class KalenderPage implements OnInit {
   private deleteOldEntries(): void {
     const stored = this.storedState.readKalender();
     if (stored.length === 0) return;
-    const kept = currentEntries(stored.filter(isKalenderEntry), toDayText(new Date()));
+    const kept = currentEntries(stored.filter(isKalenderEntry), toDayText(this.clock.now()));
     this.storedState.writeKalender(kept);
     this.eventDetails.set(kept);
   }

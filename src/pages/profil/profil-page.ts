@@ -11,6 +11,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Navigation } from '../../app/navigation';
 import { PageHeader } from '../../app/page-header';
+import { CLOCK } from '../../platform/ports/clock-port';
 import { EMAIL_FIELD_CHECKS, TEXT_FIELD_CHECKS } from '../../services/form-field-checks';
 import { GlobalsProvider } from '../../services/globals-provider';
 import { ProfileData } from '../../services/profile-data';
@@ -66,6 +67,7 @@ export class ProfilPage {
   private readonly loading = inject(LoadingController);
   private readonly alerts = inject(AlertController);
   private readonly navigation = inject(Navigation);
+  private readonly clock = inject(CLOCK);
 
   protected readonly datum: string;
   protected readonly maxDate: string;
@@ -93,7 +95,7 @@ export class ProfilPage {
   protected readonly shownAge = computed(() => formatBirthDate(this.age()));
 
   constructor() {
-    ({ datum: this.datum, maxDate: this.maxDate } = birthDateBounds(new Date()));
+    ({ datum: this.datum, maxDate: this.maxDate } = birthDateBounds(this.clock.now()));
     this.setProfile();
   }
 

@@ -10,6 +10,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
+import { CLOCK } from '../../platform/ports/clock-port';
 import { Analytics } from '../../services/analytics';
 import { GlobalsProvider } from '../../services/globals-provider';
 import { ChoiceDialog, OptionChange } from './choice-dialog';
@@ -55,6 +56,7 @@ export class SuchAgentPage implements OnInit {
   private readonly dialogs = inject(SuchAgentDialogs);
   private readonly search = inject(SuchAgentSearch);
   private readonly subscription = inject(SuchAgentSubscription);
+  private readonly clock = inject(CLOCK);
 
   readonly searchData = input<SearchData>('');
 
@@ -90,7 +92,7 @@ export class SuchAgentPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.subscription.start(this.form.createForm(this.searchData(), new Date()));
+    this.subscription.start(this.form.createForm(this.searchData(), this.clock.now()));
   }
 
   ionViewDidEnter(): void {

@@ -5,6 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Navigation } from '../../app/navigation';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
+import { CLOCK } from '../../platform/ports/clock-port';
 import { Analytics } from '../../services/analytics';
 import { Broadcast } from '../../services/broadcast';
 import { toDayText } from '../../services/day-text';
@@ -34,6 +35,7 @@ export class SuchPushListingPage implements OnInit {
   private readonly globals = inject(GlobalsProvider);
   private readonly alerts = inject(AlertController);
   private readonly loading = inject(LoadingController);
+  private readonly clock = inject(CLOCK);
 
   readonly sourceData = input<SuchPushPayload | null>(null);
 
@@ -52,7 +54,7 @@ export class SuchPushListingPage implements OnInit {
     await overlay.present();
     let day: ListResponse | null = null;
     try {
-      day = await this.restfull.fetchNextDayListViewData(toDayText(new Date()));
+      day = await this.restfull.fetchNextDayListViewData(toDayText(this.clock.now()));
     } catch (error) {
       console.warn('Search results load failed:', error);
     }

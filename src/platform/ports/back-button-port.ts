@@ -1,5 +1,4 @@
-import { DOCUMENT, InjectionToken, inject } from '@angular/core';
-import { WebBackButton } from '../web/web-back-button';
+import { InjectionToken } from '@angular/core';
 
 /**
  * The system's way back: Android's back button or gesture, the browser's back.
@@ -17,12 +16,5 @@ export interface BackButtonPort {
   exitApp(): Promise<void>;
 }
 
-/**
- * The browser's back unless the native shell provides its own: also on the
- * simulated host, which runs in a browser. Chosen when first asked for, after
- * start-up, so that a browser does not load its code with the first screen.
- */
-export const BACK_BUTTON = new InjectionToken<BackButtonPort>('BACK_BUTTON', {
-  providedIn: 'root',
-  factory: () => new WebBackButton(inject(DOCUMENT).defaultView ?? window),
-});
+/** First asked for after start-up, by the app's back handling. */
+export const BACK_BUTTON = new InjectionToken<BackButtonPort>('BACK_BUTTON');

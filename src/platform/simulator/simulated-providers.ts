@@ -1,8 +1,11 @@
-import { Provider } from '@angular/core';
+import { inject, provideAppInitializer } from '@angular/core';
+import { PageRouter } from '../../app/page-router';
 import { settings } from '../../app/settings';
 import { BACKEND_SETTINGS } from '../../services/backend-settings';
+import type { HostProviders } from '../host-providers';
 import { ADS } from '../ports/ads-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from '../ports/analytics-port';
+import { BACK_BUTTON } from '../ports/back-button-port';
 import { BROWSER } from '../ports/browser-port';
 import { CALENDAR } from '../ports/calendar-port';
 import { CLIPBOARD } from '../ports/clipboard-port';
@@ -26,15 +29,15 @@ import {
 } from './simulated-adapters';
 import { SimulatedHost } from './simulated-host';
 import { WebClipboard } from '../web/web-clipboard';
+import { LateWebBackButton } from '../web/late-web-back-button';
 import { webStores } from '../web/web-store-providers';
 
 /** The simulated host for tests and development: the browser's stores and clipboard, every other port simulated. */
-export function simulatedHost(config: HostConfig, win: Window): Provider[] {
+export function simulatedHost(config: HostConfig, win: Window): HostProviders {
   const host = new SimulatedHost(config);
   win.arenaHost = host;
   return [
     ...webStores,
-    { provide: SimulatedHost, useValue: host },
     { provide: DEVICE, useValue: new SimulatedDevice(host) },
     { provide: STATUS_BAR, useValue: new SimulatedStatusBar(host) },
     { provide: SPLASH, useValue: new SimulatedSplash(host) },
@@ -46,12 +49,19 @@ export function simulatedHost(config: HostConfig, win: Window): Provider[] {
     { provide: FIREBASE_ANALYTICS, useValue: new SimulatedFirebaseAnalytics(host) },
     { provide: FACEBOOK_EVENTS, useValue: new SimulatedFacebookEvents(host) },
     { provide: ADS, useValue: new SimulatedAds(host) },
+    // The simulated device runs in a browser, so its back is the browser's.
+    { provide: BACK_BUTTON, useFactory: () => new LateWebBackButton(win) },
     ...requestTimeLimit(config),
+    // Tests open screens as the side menu does.
+    provideAppInitializer(() => {
+      const router = inject(PageRouter);
+      host.setPageOpener((id) => void router.openPage(id));
+    }),
   ];
 }
 
 /** The configured time limit for requests; a value that is no whole number of milliseconds is ignored. */
-function requestTimeLimit({ requestTimeoutMs }: HostConfig): Provider[] {
+function requestTimeLimit({ requestTimeoutMs }: HostConfig): HostProviders {
   if (
     typeof requestTimeoutMs !== 'number' ||
     !Number.isSafeInteger(requestTimeoutMs) ||

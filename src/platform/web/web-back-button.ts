@@ -20,7 +20,9 @@ function depthOf(state: unknown, load: string): number | undefined {
  */
 export class WebBackButton implements BackButtonPort {
   /** Tells this load's entries from those an earlier load of the page left behind. */
-  private readonly load = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  private readonly load = [...crypto.getRandomValues(new Uint32Array(2))]
+    .map((n) => n.toString(36))
+    .join('-');
   /** Where the history is among this load's entries; 1 is the root screen's. */
   private depth = 1;
   private steps = 0;

@@ -36,4 +36,11 @@ describe('WebCalendar', () => {
       expect(text).toContain('DTSTART:20270325T191500Z\r\n');
     },
   );
+
+  it("stamps the file with the clock's time", async () => {
+    const clock = { now: () => new Date('2027-03-25T09:30:00Z') };
+    await new WebCalendar(clock).createEvent(event);
+    const text = decodeURIComponent(clicked[0].href);
+    expect(text).toContain('DTSTAMP:20270325T093000Z\r\n');
+  });
 });

@@ -1,4 +1,5 @@
 import { CalendarEvent, CalendarPort } from '../ports/calendar-port';
+import { ClockPort, DeviceClock } from '../ports/clock-port';
 
 const FILE_NAME = 'arenablick-termin.ics';
 
@@ -7,6 +8,9 @@ const FILE_NAME = 'arenablick-termin.ics';
  * .ics download, which phones open in their calendar app.
  */
 export class WebCalendar implements CalendarPort {
+  /** The file's time stamp says when it was written. */
+  constructor(private readonly clock: ClockPort = new DeviceClock()) {}
+
   createEventInteractively(event: CalendarEvent): Promise<void> {
     return this.download(event);
   }
@@ -20,7 +24,7 @@ export class WebCalendar implements CalendarPort {
     if (!('download' in link)) throw new Error('Dieser Browser kann keine Kalenderdatei speichern');
     // The writer is loaded on first use; most sessions never save an event.
     const { icsFileText } = await import('./ics-file');
-    link.href = `data:text/calendar;charset=utf-8,${encodeURIComponent(icsFileText(event, new Date()))}`;
+    link.href = `data:text/calendar;charset=utf-8,${encodeURIComponent(icsFileText(event, this.clock.now()))}`;
     link.download = FILE_NAME;
     link.hidden = true;
     document.body.append(link);
