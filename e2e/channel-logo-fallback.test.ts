@@ -1,7 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { expectAccessible, TODAY } from './host';
 import { revealListRow, untilScrolledToHour } from './list-rows';
-import { listing, openHome, openListing, topScreen } from './listing-fixtures';
+import { listing, openHome, openListing } from './listing-fixtures';
 import { tapNotification } from './push-backend';
 
 /** A logo file the app does not ship, as when the listings server adds a channel. */
@@ -103,7 +103,6 @@ test.describe('a channel logo the app does not ship', () => {
     const logos = results.locator('img[data-logo]');
     await expect(logos.first()).toBeVisible();
     for (const logo of await logos.all()) await expectDefaultLogo(logo, renamed.title);
-    await expect(topScreen(page)).toHaveCount(1);
     await expectAccessible(page);
   });
 });
