@@ -12,11 +12,11 @@ import { LogoFallback } from './logo-fallback';
     </div>
   `,
 })
-class Host {}
+class LogosView {}
 
 function render() {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-  const fixture = TestBed.createComponent(Host);
+  const fixture = TestBed.createComponent(LogosView);
   fixture.detectChanges();
   const images = (fixture.nativeElement as HTMLElement).querySelectorAll('img');
   return { logo: images[0], picture: images[1] };
