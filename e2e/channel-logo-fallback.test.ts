@@ -73,7 +73,7 @@ test.describe('a channel logo the app does not ship', () => {
     await untilScrolledToHour(list);
     const row = await revealListRow(list, renamed.broadcastId);
     await expectDefaultLogo(row.locator('img[data-logo]'), renamed.title);
-    expect(await brokenPictures(listing(page).locator('img'))).toEqual([]);
+    await expect.poll(() => brokenPictures(listing(page).locator('img'))).toEqual([]);
     await expectAccessible(page);
 
     await row.click();
