@@ -25,6 +25,7 @@ import { sportNameParts } from './sport-name-split';
 import { followScrolling } from './scroll-follower';
 import { DayStep } from './day-swipe';
 import { watchDaySwipes } from './day-swipe-gesture';
+import { LogoFallback } from './logo-fallback';
 
 interface VerticalViewport {
   readonly top: number;
@@ -42,6 +43,7 @@ interface VerticalViewport {
 @Component({
   selector: 'app-list-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [LogoFallback],
   templateUrl: './list-view.html',
   styleUrl: './list-view.scss',
 })

@@ -39,6 +39,7 @@ import {
   pageRows,
   revealScroll,
 } from './timeline-focus';
+import { LogoFallback } from './logo-fallback';
 
 /** The root text size, which follows the phone's font scale. */
 const rootTextPx = (): number => parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
@@ -53,6 +54,7 @@ const rootTextPx = (): number => parseFloat(getComputedStyle(document.documentEl
 @Component({
   selector: 'app-timeline-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [LogoFallback],
   templateUrl: './timeline-view.html',
   styleUrl: './timeline-view.scss',
 })
