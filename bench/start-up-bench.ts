@@ -26,8 +26,6 @@ interface Lighthouse {
   fcp: number;
   lcp: number;
   tbt: number;
-  /** The largest paint's element, as a CSS selector. */
-  largest: string;
   /** Transferred before the largest paint of the observed load: everything, and scripts and style sheets. */
   bytesBeforeLcp: number;
   codeBytesBeforeLcp: number;
@@ -65,10 +63,39 @@ function bytesBeforeLargestPaint(report: LighthouseReport): { all: number; code:
   return { all: size(before), code: size(code) };
 }
 
-function largestPaintElement(report: LighthouseReport): string {
-  const details = report.audits['largest-contentful-paint-element'].details as
-    { items: { items?: { node?: { selector?: string } }[] }[] } | undefined;
-  return details?.items[0]?.items?.[0]?.node?.selector ?? '?';
+/**
+ * The largest paint of a plain load in Chromium, as the browser reports it:
+ * each candidate in order (element and size), the last one being the largest
+ * paint. Lighthouse's own element audit does not run on this Chromium.
+ */
+async function largestPaints(url: string): Promise<string> {
+  const browser = await chromium.launch({ executablePath: CHROMIUM });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 823 }, serviceWorkers: 'block' });
+    await page.goto(url);
+    await page.waitForLoadState('networkidle');
+    const candidates = await page.evaluate(
+      () =>
+        new Promise<string[]>((done) => {
+          new PerformanceObserver((list) => {
+            done(
+              (list.getEntries() as (PerformanceEntry & { element: Element | null; size: number })[]).map(
+                (entry) => {
+                  const element = entry.element;
+                  const name = element
+                    ? element.tagName.toLowerCase() + [...element.classList].map((c) => `.${c}`).join('')
+                    : 'removed element';
+                  return `${name} ${entry.size} px² at ${entry.startTime.toFixed(0)} ms`;
+                },
+              ),
+            );
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+        }),
+    );
+    return candidates.join(' < ');
+  } finally {
+    await browser.close();
+  }
 }
 
 /**
@@ -98,7 +125,6 @@ async function lighthouse(url: string, report: string): Promise<Lighthouse> {
     fcp: result.audits['first-contentful-paint'].numericValue,
     lcp: result.audits['largest-contentful-paint'].numericValue,
     tbt: result.audits['total-blocking-time'].numericValue,
-    largest: largestPaintElement(result),
     bytesBeforeLcp: bytes.all,
     codeBytesBeforeLcp: bytes.code,
   };
@@ -179,6 +205,10 @@ export async function startUpBench(): Promise<string[]> {
     };
     const each = (side: 'app' | 'empty', show: (run: Lighthouse) => string) =>
       runs[side].map(show).join(', ');
+    const largest = {
+      app: await largestPaints(`http://127.0.0.1:${APP_PORT}/`),
+      empty: await largestPaints(`http://127.0.0.1:${EMPTY_PORT}/`),
+    };
     const guide = median(await openGuide(`http://127.0.0.1:${APP_PORT}/`));
     const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
     const files_ = (f: ReturnType<typeof startUpFiles>) =>
@@ -193,7 +223,8 @@ export async function startUpBench(): Promise<string[]> {
       `Lighthouse FCP, median of ${LIGHTHOUSE_RUNS}, app: ${seconds(fcp.app)}, empty app: ${seconds(fcp.empty)}`,
       `Lighthouse each run, app: LCP ${each('app', (r) => seconds(r.lcp))}; TBT ${each('app', (r) => `${r.tbt.toFixed(0)} ms`)}`,
       `Lighthouse each run, empty app: LCP ${each('empty', (r) => seconds(r.lcp))}; TBT ${each('empty', (r) => `${r.tbt.toFixed(0)} ms`)}`,
-      `Lighthouse largest paint element, app: ${each('app', (r) => r.largest)}; empty app: ${each('empty', (r) => r.largest)}`,
+      `largest paint candidates in order, unthrottled load, app: ${largest.app}`,
+      `largest paint candidates in order, unthrottled load, empty app: ${largest.empty}`,
       `transferred before the largest paint, median of ${LIGHTHOUSE_RUNS}, app: ${kB(bytes.app)}, empty app: ${kB(bytes.empty)}, ratio: ${ratio(bytes.app, bytes.empty)}`,
       `JS+CSS transferred before the largest paint, median of ${LIGHTHOUSE_RUNS}, app: ${kB(code.app)}, empty app: ${kB(code.empty)}, ratio: ${ratio(code.app, code.empty)}`,
       `browser open Programm Guide from the side menu to timeline drawn, home screen idle before, realistic day, CPU ${CPU_SLOWDOWN}x slower: ${guide.toFixed(0)} ms`,
