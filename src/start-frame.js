@@ -110,14 +110,19 @@
     return typeof value === 'object' && value !== null && !Array.isArray(value);
   }
 
-  function showableTip(answer) {
-    if (answer.status < 200 || answer.status > 299) return null;
-    var tip;
+  // Optional catch bindings are newer than the oldest web view the phone builds run in.
+  function parsed(body) {
     try {
-      tip = JSON.parse(answer.body);
-    } catch (e) {
+      return JSON.parse(body);
+      // eslint-disable-next-line no-unused-vars
+    } catch (notJson) {
       return null;
     }
+  }
+
+  function showableTip(answer) {
+    if (answer.status < 200 || answer.status > 299) return null;
+    var tip = parsed(answer.body);
     if (!isRecord(tip) || !isRecord(tip.partner)) return null;
     var partner = tip.partner;
     var shown =
