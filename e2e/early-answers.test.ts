@@ -320,3 +320,29 @@ test('the build hands the frame the listings server’s address when it is anoth
       ' data-listings="https://listings.example.com/v1?a=1&amp;b=&quot;2&quot;"></script></body>',
   );
 });
+
+test.describe('early answers with the offline worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a repeat visit, its page and code from the worker, asks once each and shows the tip', async ({
+    page,
+  }) => {
+    await watchPage(page);
+    const firstVisit = homeStarted(page);
+    await openApp(page);
+    await firstVisit();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    const requests = listingRequests(page);
+    const repeat = homeStarted(page);
+    await page.reload();
+    await repeat();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    // The frame asked, not the app.
+    expect(await page.evaluate(() => 'arenaEarlyAnswers' in window)).toBe(true);
+    await expect(home(page).locator('section.tip .tip-name')).toBeVisible();
+    await expect(page.locator('#start-frame')).toHaveCount(0);
+    expect(requests).toEqual(ONE_EACH);
+    expect((await seen(page)).alerts).toBe(0);
+  });
+});
