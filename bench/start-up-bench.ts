@@ -72,25 +72,27 @@ async function largestPaints(url: string): Promise<string> {
   const browser = await chromium.launch({ executablePath: CHROMIUM });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 823 }, serviceWorkers: 'block' });
+    // Named as they come: the frame's elements are gone by the end of the load.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { largestPaints: string[] }).largestPaints = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          element: Element | null;
+          size: number;
+        })[]) {
+          const element = entry.element;
+          const name = element
+            ? element.tagName.toLowerCase() + [...element.classList].map((c) => `.${c}`).join('')
+            : 'removed element';
+          seen.push(`${name} ${entry.size} px² at ${entry.startTime.toFixed(0)} ms`);
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
     await page.goto(url);
     await page.waitForLoadState('networkidle');
     const candidates = await page.evaluate(
-      () =>
-        new Promise<string[]>((done) => {
-          new PerformanceObserver((list) => {
-            done(
-              (list.getEntries() as (PerformanceEntry & { element: Element | null; size: number })[]).map(
-                (entry) => {
-                  const element = entry.element;
-                  const name = element
-                    ? element.tagName.toLowerCase() + [...element.classList].map((c) => `.${c}`).join('')
-                    : 'removed element';
-                  return `${name} ${entry.size} px² at ${entry.startTime.toFixed(0)} ms`;
-                },
-              ),
-            );
-          }).observe({ type: 'largest-contentful-paint', buffered: true });
-        }),
+      () => (window as unknown as { largestPaints: string[] }).largestPaints,
     );
     return candidates.join(' < ');
   } finally {
