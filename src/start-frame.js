@@ -24,7 +24,6 @@
   }
   var modules = files('modules');
   if (!modules.length) return;
-  askEarly(loader.getAttribute('data-listings') || '');
 
   function add(parent, tag, props) {
     var element = document.createElement(tag);
@@ -196,8 +195,11 @@
     add(section, 'hr', {});
   }
 
-  // Once the frame is painted. No timer: a page under a fake clock starts all the same. A hidden
-  // page paints nothing, and a browser without paint timing cannot tell, so those start at once.
+  askEarly(loader.getAttribute('data-listings') || '');
+
+  // The app's files once the frame is painted. No timer: a page under a fake clock starts all the
+  // same. A hidden page paints nothing, and a browser without paint timing cannot tell, so those
+  // start at once.
   var supported =
     typeof PerformanceObserver === 'function' &&
     (PerformanceObserver.supportedEntryTypes || []).indexOf('paint') >= 0;
