@@ -23,8 +23,81 @@ const EMPTY_PORT = Number(process.env['BENCH_EMPTY_PORT'] ?? 8318);
 
 interface Lighthouse {
   score: number;
+  fcp: number;
   lcp: number;
   tbt: number;
+  /** Transferred before the largest paint of the observed load: everything, and scripts and style sheets. */
+  bytesBeforeLcp: number;
+  codeBytesBeforeLcp: number;
+}
+
+interface NetworkRequest {
+  url: string;
+  networkEndTime?: number;
+  transferSize?: number;
+  resourceType?: string;
+}
+
+interface LighthouseReport {
+  categories: { performance: { score: number } };
+  audits: Record<string, { numericValue: number; details?: unknown }>;
+}
+
+/**
+ * What the load transferred before its largest paint, read from the observed
+ * (unthrottled) run: the requests Lighthouse's simulation charges to that paint.
+ */
+function bytesBeforeLargestPaint(report: LighthouseReport): { all: number; code: number } {
+  const metrics = report.audits['metrics'].details as {
+    items: { observedLargestContentfulPaintTs: number }[];
+  };
+  const network = report.audits['network-requests'].details as {
+    items: NetworkRequest[];
+    debugData: { networkStartTimeTs: number };
+  };
+  const lcpMs =
+    (metrics.items[0].observedLargestContentfulPaintTs - network.debugData.networkStartTimeTs) / 1000;
+  const before = network.items.filter((r) => r.networkEndTime !== undefined && r.networkEndTime <= lcpMs);
+  const size = (list: NetworkRequest[]) => list.reduce((sum, r) => sum + (r.transferSize ?? 0), 0);
+  const code = before.filter((r) => r.resourceType === 'Script' || r.resourceType === 'Stylesheet');
+  return { all: size(before), code: size(code) };
+}
+
+/**
+ * The largest paint of a plain load in Chromium, as the browser reports it:
+ * each candidate in order (element and size), the last one being the largest
+ * paint. Lighthouse's own element audit does not run on this Chromium.
+ */
+async function largestPaints(url: string): Promise<string> {
+  const browser = await chromium.launch({ executablePath: CHROMIUM });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 823 }, serviceWorkers: 'block' });
+    // Named as they come: the frame's elements are gone by the end of the load.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { largestPaints: string[] }).largestPaints = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          element: Element | null;
+          size: number;
+        })[]) {
+          const element = entry.element;
+          const name = element
+            ? element.tagName.toLowerCase() + [...element.classList].map((c) => `.${c}`).join('')
+            : 'removed element';
+          seen.push(`${name} ${entry.size} px² at ${entry.startTime.toFixed(0)} ms`);
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto(url);
+    await page.waitForLoadState('networkidle');
+    const candidates = await page.evaluate(
+      () => (window as unknown as { largestPaints: string[] }).largestPaints,
+    );
+    return candidates.join(' < ');
+  } finally {
+    await browser.close();
+  }
 }
 
 /**
@@ -47,14 +120,15 @@ async function lighthouse(url: string, report: string): Promise<Lighthouse> {
   );
   const status = await new Promise<number | null>((done) => run.on('exit', done));
   if (status !== 0) throw new Error(`Lighthouse endete mit ${status}`);
-  const result = JSON.parse(readFileSync(report, 'utf8')) as {
-    categories: { performance: { score: number } };
-    audits: Record<string, { numericValue: number }>;
-  };
+  const result = JSON.parse(readFileSync(report, 'utf8')) as LighthouseReport;
+  const bytes = bytesBeforeLargestPaint(result);
   return {
     score: Math.round(result.categories.performance.score * 100),
+    fcp: result.audits['first-contentful-paint'].numericValue,
     lcp: result.audits['largest-contentful-paint'].numericValue,
     tbt: result.audits['total-blocking-time'].numericValue,
+    bytesBeforeLcp: bytes.all,
+    codeBytesBeforeLcp: bytes.code,
   };
 }
 
@@ -125,6 +199,18 @@ export async function startUpBench(): Promise<string[]> {
     const score = { app: mid('app', (r) => r.score), empty: mid('empty', (r) => r.score) };
     const lcp = { app: mid('app', (r) => r.lcp), empty: mid('empty', (r) => r.lcp) };
     const tbt = { app: mid('app', (r) => r.tbt), empty: mid('empty', (r) => r.tbt) };
+    const fcp = { app: mid('app', (r) => r.fcp), empty: mid('empty', (r) => r.fcp) };
+    const bytes = { app: mid('app', (r) => r.bytesBeforeLcp), empty: mid('empty', (r) => r.bytesBeforeLcp) };
+    const code = {
+      app: mid('app', (r) => r.codeBytesBeforeLcp),
+      empty: mid('empty', (r) => r.codeBytesBeforeLcp),
+    };
+    const each = (side: 'app' | 'empty', show: (run: Lighthouse) => string) =>
+      runs[side].map(show).join(', ');
+    const largest = {
+      app: await largestPaints(`http://127.0.0.1:${APP_PORT}/`),
+      empty: await largestPaints(`http://127.0.0.1:${EMPTY_PORT}/`),
+    };
     const guide = median(await openGuide(`http://127.0.0.1:${APP_PORT}/`));
     const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
     const files_ = (f: ReturnType<typeof startUpFiles>) =>
@@ -136,6 +222,13 @@ export async function startUpBench(): Promise<string[]> {
       `Lighthouse performance score, median of ${LIGHTHOUSE_RUNS}, app: ${score.app}, empty app: ${score.empty}, difference: ${score.empty - score.app}`,
       `Lighthouse LCP, median of ${LIGHTHOUSE_RUNS}, app: ${seconds(lcp.app)}, empty app: ${seconds(lcp.empty)}, ratio: ${ratio(lcp.app, lcp.empty)}, difference: ${seconds(lcp.app - lcp.empty)}`,
       `Lighthouse TBT, median of ${LIGHTHOUSE_RUNS}, app: ${tbt.app.toFixed(0)} ms, empty app: ${tbt.empty.toFixed(0)} ms, ratio: ${ratio(tbt.app, tbt.empty)}`,
+      `Lighthouse FCP, median of ${LIGHTHOUSE_RUNS}, app: ${seconds(fcp.app)}, empty app: ${seconds(fcp.empty)}`,
+      `Lighthouse each run, app: LCP ${each('app', (r) => seconds(r.lcp))}; TBT ${each('app', (r) => `${r.tbt.toFixed(0)} ms`)}`,
+      `Lighthouse each run, empty app: LCP ${each('empty', (r) => seconds(r.lcp))}; TBT ${each('empty', (r) => `${r.tbt.toFixed(0)} ms`)}`,
+      `largest paint candidates in order, unthrottled load, app: ${largest.app}`,
+      `largest paint candidates in order, unthrottled load, empty app: ${largest.empty}`,
+      `transferred before the largest paint, median of ${LIGHTHOUSE_RUNS}, app: ${kB(bytes.app)}, empty app: ${kB(bytes.empty)}, ratio: ${ratio(bytes.app, bytes.empty)}`,
+      `JS+CSS transferred before the largest paint, median of ${LIGHTHOUSE_RUNS}, app: ${kB(code.app)}, empty app: ${kB(code.empty)}, ratio: ${ratio(code.app, code.empty)}`,
       `browser open Programm Guide from the side menu to timeline drawn, home screen idle before, realistic day, CPU ${CPU_SLOWDOWN}x slower: ${guide.toFixed(0)} ms`,
     ];
   } finally {

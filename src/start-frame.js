@@ -2,7 +2,9 @@
 // (src/app/start-up/start-frame.ts carries it out). Plain script, so it runs long before the app's bundle.
 // In a production build it also starts the app: the build moves the app's style sheet and module
 // scripts into this script's data attributes (scripts/defer-app-start.mjs), so the first paint is
-// the frame alone and the app's files are asked for only after it.
+// the frame alone and the app's files are asked for only after it. Before those files it asks for
+// today's tip and grouped day, which the app's backend client takes over
+// (src/services/early-answers.ts), and draws the tip as the home screen would.
 (function () {
   var loader = document.currentScript;
   var frame = document.getElementById('start-frame');
@@ -54,8 +56,150 @@
     });
   }
 
-  // Once the frame is painted. No timer: a page under a fake clock starts all the same. A hidden
-  // page paints nothing, and a browser without paint timing cannot tell, so those start at once.
+  // The same addresses and headers as the app's backend client, for the device's local day.
+  function askEarly(base) {
+    if (typeof fetch !== 'function' || typeof Promise !== 'function') return;
+    var day = dayText(new Date());
+    var early = {
+      tip: ask(base + '/api/tipOfTheDay?day=' + day + '&relevantOnly=1'),
+      group: ask(base + '/api/groupFiltered?day=' + day),
+    };
+    window.arenaEarlyAnswers = early;
+    early.tip.answer.then(drawTipWhenLogoIn, function () {});
+  }
+
+  function ask(url) {
+    var control = typeof AbortController === 'function' ? new AbortController() : null;
+    var answer = fetch(url, {
+      headers: { Accept: 'application/json, text/plain, */*' },
+      signal: control ? control.signal : undefined,
+    }).then(function (response) {
+      return response.text().then(function (body) {
+        return { status: response.status, body: body };
+      });
+    });
+    // Until the app takes it, a failure is nobody's to report.
+    answer.catch(function () {});
+    return {
+      url: url,
+      sentAt: performance.now(),
+      answer: answer,
+      abort: function () {
+        if (control) control.abort();
+      },
+    };
+  }
+
+  function pad2(n) {
+    return (n < 10 ? '0' : '') + n;
+  }
+
+  function dayText(date) {
+    return date.getFullYear() + '-' + pad2(date.getMonth() + 1) + '-' + pad2(date.getDate());
+  }
+
+  // The home screen's tip rules, which the app applies to the same answer (src/pages/home/tip-record.ts,
+  // tip-date.ts): only a tip it would show is drawn here, with the texts it would show.
+  var DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
+  // Angular's test for an address it lets into a picture's src.
+  var SAFE_URL = /^(?!javascript:)(?:[a-z0-9+.-]+:|[^&:/?#]*(?:[/?#]|$))/i;
+  var DAY_NAMES = ['So.', 'Mo.', 'Di.', 'Mi.', 'Do.', 'Fr.', 'Sa.'];
+
+  function isRecord(value) {
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+  }
+
+  // Optional catch bindings are newer than the oldest web view the phone builds run in.
+  function parsed(body) {
+    try {
+      return JSON.parse(body);
+      // eslint-disable-next-line no-unused-vars
+    } catch (notJson) {
+      return null;
+    }
+  }
+
+  function showableTip(answer) {
+    if (answer.status < 200 || answer.status > 299) return null;
+    var tip = parsed(answer.body);
+    if (!isRecord(tip) || !isRecord(tip.partner)) return null;
+    var partner = tip.partner;
+    var shown =
+      typeof tip.start === 'string' &&
+      DATE_TIME.test(tip.start) &&
+      typeof tip.name === 'string' &&
+      typeof tip.channelName === 'string' &&
+      typeof partner.logoImage === 'string' &&
+      typeof partner.affiliateLink === 'string' &&
+      SAFE_URL.test(partner.logoImage) &&
+      weekday(tip.start) >= 0;
+    return shown ? tip : null;
+  }
+
+  // The local weekday of a date-time text's day, or -1 when that day does not exist.
+  function weekday(start) {
+    var year = Number(start.slice(0, 4));
+    var month = Number(start.slice(5, 7));
+    var day = Number(start.slice(8, 10));
+    var date = new Date(year, month - 1, day);
+    var real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+    return real ? date.getDay() : -1;
+  }
+
+  // "So. 5.4.2020, 20:15 Uhr auf Sky Sport 1.": day, month and hour without a leading zero.
+  function tipLine(tip) {
+    var start = tip.start;
+    var when =
+      DAY_NAMES[weekday(start)] +
+      ' ' +
+      Number(start.slice(8, 10)) +
+      '.' +
+      Number(start.slice(5, 7)) +
+      '.' +
+      start.slice(0, 4) +
+      ', ' +
+      Number(start.slice(11, 13)) +
+      ':' +
+      start.slice(14, 16) +
+      ' Uhr';
+    var alternative = tip.channelAlternative == null ? '' : String(tip.channelAlternative);
+    return when + ' auf ' + tip.channelName + alternative + '.';
+  }
+
+  // The section is drawn with its logo in, as the logo sets the height of the sponsor's line.
+  function drawTipWhenLogoIn(answer) {
+    var tip = showableTip(answer);
+    if (!tip || !frame) return;
+    var logo = new Image();
+    logo.onload = function () {
+      drawTip(tip, logo);
+    };
+    logo.src = tip.partner.logoImage;
+  }
+
+  function drawTip(tip, logo) {
+    var home = frame.isConnected ? frame.querySelector('.start-home') : null;
+    if (!home) return;
+    var section = add(home, 'section', { className: 'start-tip' });
+    section.setAttribute('aria-label', 'Tipp des Tages');
+    var sponsor = add(section, 'button', { type: 'button', className: 'start-sponsor' });
+    sponsor.setAttribute('data-start-tap', 'sponsor');
+    add(sponsor, 'span', { textContent: 'Presented by:' });
+    logo.alt = 'Logo des Partners';
+    sponsor.appendChild(logo);
+    var text = add(section, 'button', { type: 'button', className: 'start-tip-text' });
+    text.setAttribute('data-start-tap', 'tip');
+    add(text, 'span', { className: 'start-tip-head', textContent: 'TIPP DES TAGES:' });
+    add(text, 'span', { className: 'start-tip-when', textContent: tipLine(tip) });
+    add(text, 'span', { className: 'start-tip-name', textContent: tip.name });
+    add(section, 'hr', {});
+  }
+
+  askEarly(loader.getAttribute('data-listings') || '');
+
+  // The app's files once the frame is painted. No timer: a page under a fake clock starts all the
+  // same. A hidden page paints nothing, and a browser without paint timing cannot tell, so those
+  // start at once.
   var supported =
     typeof PerformanceObserver === 'function' &&
     (PerformanceObserver.supportedEntryTypes || []).indexOf('paint') >= 0;

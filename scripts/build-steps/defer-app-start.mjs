@@ -1,7 +1,8 @@
 // After a build, index.html asks for nothing but its start frame before the
 // first paint: the app's style sheet, module scripts and module preloads move
 // into data attributes of the start frame's script (src/start-frame.js), which
-// requests them once the frame has been painted.
+// requests them once the frame has been painted. The listings server's address
+// goes there too, for the answers the frame asks for before the app's files.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -10,8 +11,14 @@ const STYLE_SHEET = /<link rel="stylesheet" href="([^"]+\.css)"[^>]*>/g;
 const MODULE_SCRIPT = /<script src="([^"]+\.js)" type="module"[^>]*><\/script>/g;
 const MODULE_PRELOAD = /<link rel="modulepreload" href="([^"]+\.js)"[^>]*>/g;
 
-/** The page with the app's own files taken out of the markup and handed to the start frame's loader. */
-export function deferAppStart(html) {
+const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * The page with the app's own files taken out of the markup and handed to the
+ * start frame's loader, with the listings server's base address when it is not
+ * the page's own origin.
+ */
+export function deferAppStart(html, listingsBaseUrl = '') {
   if (!LOADER.test(html)) throw new Error('index.html: kein Skript start-frame.js gefunden');
   const taken = { styles: [], modules: [], preloads: [] };
   const take = (list) => (_tag, file) => {
@@ -27,7 +34,8 @@ export function deferAppStart(html) {
     .filter(([, files]) => files.length)
     .map(([name, files]) => ` data-app-${name}="${files.join(' ')}"`)
     .join('');
-  return rest.replace(LOADER, `<script src="start-frame.js"$1${data}></script>`);
+  const listings = listingsBaseUrl ? ` data-listings="${attribute(listingsBaseUrl)}"` : '';
+  return rest.replace(LOADER, `<script src="start-frame.js"$1${data}${listings}></script>`);
 }
 
 /** The module scripts the loader of a rewritten index.html starts, in order. */
@@ -35,10 +43,10 @@ export function appModulesOf(html) {
   return (html.match(/\sdata-app-modules="([^"]+)"/)?.[1] ?? '').split(' ').filter(Boolean);
 }
 
-/** Rewrites a built index.html in place. */
-export function deferAppStartIn(outDir) {
+/** Rewrites a built index.html in place, for the build's settings (environment variables). */
+export function deferAppStartIn(outDir, env = process.env) {
   const indexFile = join(outDir, 'index.html');
-  writeFileSync(indexFile, deferAppStart(readFileSync(indexFile, 'utf8')));
+  writeFileSync(indexFile, deferAppStart(readFileSync(indexFile, 'utf8'), env.LISTINGS_BASE_URL ?? ''));
 }
 
 export default { name: 'defer-app-start', run: ({ dir }) => deferAppStartIn(dir) };

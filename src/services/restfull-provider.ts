@@ -1,11 +1,12 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, PendingTasks, inject } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
 import { CLOCK } from '../platform/ports/clock-port';
 import { BACKEND_SETTINGS } from './backend-settings';
 import { BackendRequestError } from './backend-request-error';
 import { toDayText } from './day-text';
 import { DeviceData } from './device-data';
+import { EARLY_ANSWERS, EarlyRequest } from './early-answers';
 import { GroupResponse } from './group-response';
 import { ListResponse } from './list-response';
 import { NewsletterContact } from './newsletter-contact';
@@ -67,6 +68,8 @@ export class RestfullProvider {
   private readonly http = inject(HttpClient);
   private readonly config = inject(BACKEND_SETTINGS);
   private readonly clock = inject(CLOCK);
+  private readonly early = inject(EARLY_ANSWERS);
+  private readonly pendingTasks = inject(PendingTasks);
 
   readonly appName = 'Arenablick';
 
@@ -78,8 +81,10 @@ export class RestfullProvider {
   /** JSON only. */
   private readonly options1 = new HttpHeaders({ 'Content-Type': 'application/json' });
 
+  /** Today's grouped day; at start-up the start frame may have asked for it already. */
   async fetchTimeLineData(): Promise<GroupResponse> {
-    return this.fetchNextDayTimeLineData(toDayText(this.clock.now()));
+    const url = this.listings(`/api/groupFiltered?day=${part(toDayText(this.clock.now()))}`);
+    return this.parsed('GET', url, undefined, this.early.take('group', url));
   }
 
   async fetchListViewData(): Promise<ListResponse> {
@@ -95,8 +100,10 @@ export class RestfullProvider {
     return this.parsed('GET', this.listings(`/api/listFiltered?day=${part(day)}`), signal);
   }
 
+  /** The day's tip; at start-up the start frame may have asked for it already. */
   async getTipOfTheDay(day: string): Promise<TipOfTheDay> {
-    return this.parsed('GET', this.listings(`/api/tipOfTheDay?day=${part(day)}&relevantOnly=1`));
+    const url = this.listings(`/api/tipOfTheDay?day=${part(day)}&relevantOnly=1`);
+    return this.parsed('GET', url, undefined, this.early.take('tip', url));
   }
 
   async saveDeviceToken({ device, token, platform }: DeviceTokenRecord): Promise<RawAnswer> {
@@ -146,8 +153,15 @@ export class RestfullProvider {
     return this.config.pushBaseUrl + path;
   }
 
-  private async parsed<T>(method: Method, url: string, signal?: AbortSignal): Promise<T> {
-    const answer = await this.raw(method, url, undefined, null, signal);
+  private async parsed<T>(
+    method: Method,
+    url: string,
+    signal?: AbortSignal,
+    early?: EarlyRequest | null,
+  ): Promise<T> {
+    const answer = early
+      ? await this.earlyAnswer(method, early)
+      : await this.raw(method, url, undefined, null, signal);
     try {
       return JSON.parse(answer.body) as T;
     } catch (cause) {
@@ -180,6 +194,40 @@ export class RestfullProvider {
       throw new BackendRequestError(`Anfrage fehlgeschlagen (${status}): ${method} ${url}`, status, {
         cause,
       });
+    }
+  }
+
+  /**
+   * The answer to a request the start frame sent, read as this client reads its
+   * own: the same time limit, counted from when it was sent, and the same
+   * failures. Angular counts it as pending work, as it does its own requests.
+   */
+  private async earlyAnswer(method: Method, early: EarlyRequest): Promise<RawAnswer> {
+    const done = this.pendingTasks.add();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      const left = this.config.requestTimeoutMs - (performance.now() - early.sentAt);
+      timer = setTimeout(
+        () => {
+          early.abort();
+          reject(new Error('Zeitlimit überschritten'));
+        },
+        Math.max(0, left),
+      );
+    });
+    let status = 0;
+    try {
+      const answer = await Promise.race([early.answer, timedOut]);
+      status = answer.status;
+      if (status < 200 || status > 299) throw new Error(`Status ${status}`);
+      return answer;
+    } catch (cause) {
+      throw new BackendRequestError(`Anfrage fehlgeschlagen (${status}): ${method} ${early.url}`, status, {
+        cause,
+      });
+    } finally {
+      clearTimeout(timer);
+      done();
     }
   }
 }

@@ -5,6 +5,9 @@ export const LIVE_CONTROLS: Readonly<Record<string, string>> = {
   jetzt: 'app-home-page .round-buttons button:nth-of-type(1)',
   '20uhr': 'app-home-page .round-buttons button:nth-of-type(2)',
   suchAgent: 'app-home-page .round-buttons button:nth-of-type(3)',
+  // The tip of the day, when the frame drew it (src/start-frame.js).
+  sponsor: 'app-home-page .tip .sponsor',
+  tip: 'app-home-page .tip .tip-text',
 };
 
 const FRAME_ID = 'start-frame';
@@ -31,17 +34,30 @@ function liveControl(doc: Document, key: string): HTMLElement | null {
   return selector ? doc.querySelector<HTMLElement>(selector) : null;
 }
 
-const drawn = new WeakMap<Document, { promise: Promise<void>; resolve: () => void }>();
+interface Moment {
+  promise: Promise<void>;
+  resolve: () => void;
+}
 
-function drawnState(doc: Document) {
-  let state = drawn.get(doc);
-  if (!state) {
+/** A moment of a document's start-up, awaited and marked by different parts. */
+function momentOf(moments: WeakMap<Document, Moment>, doc: Document): Moment {
+  let moment = moments.get(doc);
+  if (!moment) {
     let resolve!: () => void;
     const promise = new Promise<void>((done) => (resolve = done));
-    state = { promise, resolve };
-    drawn.set(doc, state);
+    moment = { promise, resolve };
+    moments.set(doc, moment);
   }
-  return state;
+  return moment;
+}
+
+const drawn = new WeakMap<Document, Moment>();
+const drawnState = (doc: Document) => momentOf(drawn, doc);
+const tipSettled = new WeakMap<Document, Moment>();
+
+/** Called by the first home screen once its tip is drawn, or once it knows it draws none. */
+export function markTipSettled(doc: Document): void {
+  momentOf(tipSettled, doc).resolve();
 }
 
 /** Resolves once the app's first home screen is drawn and the start frame is gone. */
@@ -51,13 +67,17 @@ export function homeDrawn(doc: Document): Promise<void> {
 
 /**
  * The frame goes once the navigation stack has shown its first screen, the
- * home screen, or at once when an alert opens, which must never be hidden
+ * home screen, and, when the frame shows the tip of the day, that screen has
+ * drawn its own; or at once when an alert opens, which must never be hidden
  * behind it.
  */
 export function handOverWhenHomeDrawn(nav: HTMLElement, doc: Document): void {
   const homeShown = new Promise<void>((done) =>
     nav.addEventListener('ionNavDidChange', () => done(), { once: true }),
-  );
+  ).then(() => {
+    if (doc.getElementById(FRAME_ID)?.querySelector('.start-tip')) return momentOf(tipSettled, doc).promise;
+    return undefined;
+  });
   const alertShown = new Promise<void>((done) =>
     doc.addEventListener('ionAlertWillPresent', () => done(), { once: true }),
   );

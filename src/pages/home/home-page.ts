@@ -3,7 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  DOCUMENT,
   inject,
+  Injector,
   OnInit,
   signal,
 } from '@angular/core';
@@ -14,6 +16,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { filter, firstValueFrom } from 'rxjs';
 import { afterNextPaint } from '../../app/start-up/after-next-paint';
 import { LazyAlerts } from '../../app/start-up/lazy-alerts';
+import { markTipSettled } from '../../app/start-up/start-frame';
 import { Navigation } from '../../app/navigation';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
@@ -69,6 +72,8 @@ export class HomePage implements OnInit {
   private readonly alerts = inject(LazyAlerts);
   private readonly loadingController = inject(LoadingController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly doc = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
   private readonly device$ = toObservable(this.globals.device);
 
   private readonly loader = new LoadingOverlay(this.loadingController, this.globals.messages.pleaseWait);
@@ -154,11 +159,13 @@ export class HomePage implements OnInit {
     try {
       answer = await this.rest.getTipOfTheDay(this.globals.todaysDate);
     } catch {
+      this.tipSettled();
       void this.alert('Error while fetching Tip for the Day');
       return;
     }
-    if (!hasPartner(answer)) return;
+    if (!hasPartner(answer)) return this.tipSettled();
     if (!isShowableTip(answer)) {
+      this.tipSettled();
       void this.alert('Error while fetching Tip for the Day');
       return;
     }
@@ -171,6 +178,12 @@ export class HomePage implements OnInit {
     this.tipOfTheDay.set(tip);
     this.tipLine.set(tipChannelLine(tip));
     this.showTipOfTheDay.set(true);
+    afterNextRender(() => this.tipSettled(), { injector: this.injector });
+  }
+
+  /** The start frame, which may show the same tip, waits for this before it goes. */
+  private tipSettled(): void {
+    markTipSettled(this.doc);
   }
 
   protected fetchDataNavigate(button: 'jetzt' | '20uhr'): void {
