@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { deferAppStart } from '../scripts/defer-app-start.mjs';
+import { deferAppStart } from '../scripts/build-steps/defer-app-start.mjs';
 import { formatTipDate } from '../src/pages/home/tip-date';
 import { tipChannelLine } from '../src/pages/home/tip-record';
 import type { TipOfTheDay } from '../src/services/tip-of-the-day';

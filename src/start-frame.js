@@ -1,7 +1,7 @@
 // Keeps the last tap on the start frame in index.html until the app takes over
 // (src/app/start-up/start-frame.ts carries it out). Plain script, so it runs long before the app's bundle.
 // In a production build it also starts the app: the build moves the app's style sheet and module
-// scripts into this script's data attributes (scripts/defer-app-start.mjs), so the first paint is
+// scripts into this script's data attributes (scripts/build-steps/defer-app-start.mjs), so the first paint is
 // the frame alone and the app's files are asked for only after it. Before those files it asks for
 // today's tip and grouped day, which the app's backend client takes over
 // (src/services/early-answers.ts), and draws the tip as the home screen would.

@@ -49,4 +49,4 @@ export function deferAppStartIn(outDir, env = process.env) {
   writeFileSync(indexFile, deferAppStart(readFileSync(indexFile, 'utf8'), env.LISTINGS_BASE_URL ?? ''));
 }
 
-export default { name: 'defer-app-start', run: ({ dir }) => deferAppStartIn(dir) };
+export default { name: 'defer-app-start', run: ({ dir, env }) => deferAppStartIn(dir, env) };
