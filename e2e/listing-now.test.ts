@@ -239,8 +239,19 @@ test.describe('running broadcasts', () => {
     // Further down the list, to the broadcasts that have not started yet.
     let laterId: number | undefined;
     for (let step = 0; step < 20 && laterId === undefined; step++) {
-      await listScroller(page).evaluate((element) => element.scrollBy(0, 1000));
-      laterId = (await drawnIds()).find((id) => byId.get(id)!.start > now);
+      // Rows in view once the list has redrawn for the new place: ones drawn only before it may go.
+      const shown = await listScroller(page).evaluate(async (element) => {
+        element.scrollBy(0, 1000);
+        await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+        const view = element.getBoundingClientRect();
+        return [...element.querySelectorAll<HTMLElement>('button.row')]
+          .filter((row) => {
+            const box = row.getBoundingClientRect();
+            return box.bottom > view.top && box.top < view.bottom;
+          })
+          .map((row) => Number(row.dataset['id']));
+      });
+      laterId = shown.find((id) => byId.get(id)!.start > now);
     }
     expect(laterId).toBeDefined();
     await listing(page).locator(`button.row[data-id="${laterId}"]`).click();
