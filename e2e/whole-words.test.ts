@@ -30,6 +30,40 @@ async function expectPlainNames(page: Page): Promise<void> {
   expect(await namesWithSoftHyphens(page)).toEqual([]);
 }
 
+/**
+ * Labels of the timeline's pictures that reach beyond the part of their picture drawn
+ * (a picture scaled to cover its box loses its sides); each picture's own SVG is measured.
+ */
+function cutPictureLabels(page: Page): Promise<{ seen: number; cut: string[] }> {
+  return listing(page)
+    .locator('.block img.picture')
+    .evaluateAll(async (images) => {
+      const cut: string[] = [];
+      let seen = 0;
+      for (const image of images as HTMLImageElement[]) {
+        if (!image.complete || !image.naturalWidth) continue;
+        const source = await (await fetch(image.src)).text();
+        const parsed = new DOMParser().parseFromString(source, 'image/svg+xml').documentElement;
+        const svg = document.importNode(parsed, true) as unknown as SVGSVGElement;
+        document.body.append(svg);
+        const label = svg.querySelector('text')!;
+        const box = label.getBBox();
+        const { width, height } = svg.viewBox.baseVal;
+        svg.remove();
+        const fit = getComputedStyle(image).objectFit;
+        const scale = (fit === 'cover' ? Math.max : Math.min)(
+          image.clientWidth / width,
+          image.clientHeight / height,
+        );
+        const shown = fit === 'fill' ? width : Math.min(width, image.clientWidth / scale);
+        const left = (width - shown) / 2;
+        seen++;
+        if (box.x < left - 0.5 || box.x + box.width > left + shown + 0.5) cut.push(label.textContent ?? '');
+      }
+      return { seen, cut };
+    });
+}
+
 for (const phone of PHONES) {
   test.describe(`${phone.width} px, ${lookName(phone)}`, () => {
     test.beforeEach(async ({ page }) => {
@@ -80,12 +114,17 @@ for (const phone of PHONES) {
       await expectPlainNames(page);
     });
 
-    test('the timeline breaks its titles only at a hyphen', async ({ page }) => {
+    test('the timeline breaks its titles only at a hyphen, and its pictures keep their labels', async ({
+      page,
+    }) => {
       await openHome(page);
       await openListing(page, 'guide');
       await hourScrollDone(page, 'guide', 10);
       await expectWordsWhole(listing(page).locator('.block .title'));
       await expectPlainNames(page);
+      const pictures = await cutPictureLabels(page);
+      expect(pictures.seen).toBeGreaterThan(0);
+      expect(pictures.cut).toEqual([]);
     });
 
     test('the search results break words only at a hyphen and name rows as drawn', async ({ page }) => {
