@@ -21,6 +21,7 @@ export class Hyphenation {
   private readonly hyphenate = signal<Hyphenate | null>(null);
   private readonly memo = new Map<string, string>();
   private requested = false;
+  private loaded: Promise<void> = Promise.resolve();
 
   /** The text with soft hyphens once the patterns are here, else the text itself. */
   of(text: string): string {
@@ -46,6 +47,4 @@ export class Hyphenation {
     );
     return this.loaded;
   }
-
-  private loaded: Promise<void> = Promise.resolve();
 }
