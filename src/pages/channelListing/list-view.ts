@@ -106,9 +106,10 @@ export class ListView {
   private textSizeRead = false;
 
   constructor() {
-    void this.hyphenation.load();
     afterNextRender(() => {
       this.followScrolling();
+      // Once drawn: the patterns' chunk is large, and the first drawing does not wait for it.
+      void this.hyphenation.load();
       // On the host, around the scroller: the pull-to-refresh gesture on the scroller then sees
       // each movement first and lets go of a sideways one before this one claims it.
       watchDaySwipes(this.gestures, this.host.nativeElement, this.destroyRef, (step) =>

@@ -136,8 +136,11 @@ export class TimelineView {
     return x === null ? null : LOGO_COLUMN_PX + x;
   });
   constructor() {
-    void this.hyphenation.load();
-    afterNextRender(() => this.followScrolling());
+    // Once drawn: the patterns' chunk is large, and the first drawing does not wait for it.
+    afterNextRender(() => {
+      this.followScrolling();
+      void this.hyphenation.load();
+    });
   }
 
   /** Puts the hour's column of the axis right beside the logo column. */
