@@ -61,7 +61,8 @@ test.describe('home screen start-up', () => {
     const formattedDate = `${DAY_NAMES[weekday]} ${date}.${month}.${year}, ${Number(hour)}:${minute} Uhr`;
 
     const section = tipSection(page);
-    await expect(home(page).locator('h1')).toHaveText(/Deutschlands\s*Sport TV-Programm/);
+    // The soft hyphen where the word may break is part of the text, drawn only at a break.
+    await expect(home(page).locator('h1')).toHaveText(/Deutsch\u00ad?lands\s*Sport TV-Programm/);
     await expect(section.getByText('Presented by:')).toBeVisible();
     await expect(section.getByRole('img', { name: 'Logo des Partners' })).toHaveAttribute(
       'src',

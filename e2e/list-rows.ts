@@ -31,11 +31,13 @@ export interface ListSeen {
 function walkList(view: Locator, wanted: string | null): Promise<ListSeen> {
   return view.locator('.scroller').evaluate(async (scroller, wantedId) => {
     const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    const text = (root: Element, selector: string) => root.querySelector(selector)?.textContent?.trim() ?? '';
-    // What is drawn, with the hyphens that only the style sheet draws.
+    // Soft hyphens are drawn only where a line breaks; a reader gets the words without them.
+    const plain = (value: string | null | undefined) => (value ?? '').replaceAll('\u00ad', '');
+    const text = (root: Element, selector: string) => plain(root.querySelector(selector)?.textContent).trim();
+    // What is drawn, with any hyphens that only the style sheet draws.
     const drawn = (root: Element, selector: string): string => {
       const walk = (node: Node): string => {
-        if (!(node instanceof Element)) return node.textContent ?? '';
+        if (!(node instanceof Element)) return plain(node.textContent);
         const before = getComputedStyle(node, '::before').content;
         const added = /^".*"$/.test(before) ? before.slice(1, -1) : '';
         return added + [...node.childNodes].map(walk).join('');
@@ -86,7 +88,7 @@ function walkList(view: Locator, wanted: string | null): Promise<ListSeen> {
         const logo = row.querySelector('img.logo');
         rows.set(place, {
           id,
-          text: row.textContent ?? '',
+          text: plain(row.textContent),
           time: text(row, '.time'),
           sport: drawn(row, '.sport'),
           title: text(row, '.title'),

@@ -26,7 +26,7 @@ describe('broadcastSpeech', () => {
       '23:30 Tennis, ATP Finals, live, Sky Sport 1, 23:30 bis 00:45 Uhr, Pay-TV',
     ],
     [
-      'a list row: the sport whole, not as the layout breaks it; Pay-TV before live as shown',
+      'a list row: the sport as the list draws it, with its fixed hyphen; Pay-TV before live as shown',
       broadcast('20:15', '22:30', {
         channel_details: sky,
         category_name: 'Sportmagazin',
@@ -35,7 +35,14 @@ describe('broadcastSpeech', () => {
       }),
       false,
       'list',
-      '20:15 Sportmagazin, Sky90, Pay-TV, live, Sky Sport 1, 20:15 bis 22:30 Uhr',
+      '20:15 Sport-magazin, Sky90, Pay-TV, live, Sky Sport 1, 20:15 bis 22:30 Uhr',
+    ],
+    [
+      'a timeline block says the same sport whole, as it draws it',
+      broadcast('20:15', '22:30', { channel_details: sky, category_name: 'Sportmagazin', title: 'Sky90' }),
+      false,
+      'timeline',
+      '20:15 Sportmagazin, Sky90, Sky Sport 1, 20:15 bis 22:30 Uhr, Pay-TV',
     ],
     [
       'running now',

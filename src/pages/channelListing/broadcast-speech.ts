@@ -1,4 +1,5 @@
 import { Broadcast } from '../../services/broadcast';
+import { categoryNameSplitted } from './sport-name-split';
 
 const clock = (dateTime: string): string => dateTime.slice(11, 16);
 
@@ -10,7 +11,8 @@ export type SpokenView = 'timeline' | 'list';
  * the block or row shows, in its order (start and sport, title, Pay-TV/Free-TV
  * in the list, "live"), so that speech control finds it by its visible words;
  * then "läuft gerade" when `running`, the channel and "20:15 bis 22:30 Uhr".
- * The sport is said whole, without the hyphen the list may draw to break it.
+ * The list names the sport as it draws it, with the fixed hyphen of the long
+ * names ("Sport-magazin"), so that the name holds the row's visible words.
  */
 export function broadcastSpeech(
   broadcast: Broadcast,
@@ -19,7 +21,8 @@ export function broadcastSpeech(
 ): string {
   const channel = broadcast.channel_details || null;
   const type = channel?.type === 'pay' ? 'Pay-TV' : channel?.type === 'free' ? 'Free-TV' : '';
-  const sport = broadcast.category_name ?? '';
+  const sport =
+    view === 'list' ? categoryNameSplitted(broadcast.category_name ?? '') : (broadcast.category_name ?? '');
   const start = clock(broadcast.start);
   const parts = [
     `${start} ${sport}`,

@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { GestureController } from '@ionic/angular/gesture-controller';
 import { Broadcast } from '../../services/broadcast';
+import { Hyphenation } from '../../services/hyphenation';
 import { MinuteClock } from '../../services/minute-clock';
 import { channelLogo } from './channel-logo';
 import { hourGroupTop, listLayout } from './list-layout';
@@ -21,7 +22,7 @@ import { payLabel } from './list-row-texts';
 import { broadcastSpeech } from './broadcast-speech';
 import { listInWindow, listWindow, sameListWindow } from './list-window';
 import { elapsedShare } from './running-share';
-import { sportNameParts } from './sport-name-split';
+import { drawnSportName } from './sport-name-split';
 import { followScrolling } from './scroll-follower';
 import { DayStep } from './day-swipe';
 import { watchDaySwipes } from './day-swipe-gesture';
@@ -53,6 +54,7 @@ export class ListView {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly clock = inject(MinuteClock);
   private readonly gestures = inject(GestureController);
+  private readonly hyphenation = inject(Hyphenation);
 
   readonly groups = input.required<readonly (readonly Broadcast[])[]>();
   /** Headings by group position in place of the hour's, for lists grouped otherwise. */
@@ -69,8 +71,10 @@ export class ListView {
   protected readonly payLabel = payLabel;
   protected readonly speechOf = (broadcast: Broadcast, running: boolean) =>
     broadcastSpeech(broadcast, running, 'list');
-  /** Its parts, drawn with the table's hyphen between them; the text itself stays the whole word. */
-  protected readonly sportOf = (broadcast: Broadcast) => sportNameParts(broadcast.category_name ?? '');
+  /** Drawn with the table's fixed hyphen, or with soft hyphens where the name may break. */
+  protected readonly sportOf = (broadcast: Broadcast) =>
+    drawnSportName(broadcast.category_name ?? '', this.hyphenated);
+  protected readonly hyphenated = (text: string) => this.hyphenation.of(text);
 
   private readonly viewport = signal<VerticalViewport>({
     top: 0,
@@ -106,6 +110,8 @@ export class ListView {
   constructor() {
     afterNextRender(() => {
       this.followScrolling();
+      // Once drawn: the patterns' chunk is large, and the first drawing does not wait for it.
+      void this.hyphenation.load();
       // On the host, around the scroller: the pull-to-refresh gesture on the scroller then sees
       // each movement first and lets go of a sideways one before this one claims it.
       watchDaySwipes(this.gestures, this.host.nativeElement, this.destroyRef, (step) =>

@@ -1,4 +1,4 @@
-import { categoryNameSplitted, sportNameParts } from './sport-name-split';
+import { categoryNameSplitted, drawnSportName } from './sport-name-split';
 
 describe('categoryNameSplitted', () => {
   it.each([
@@ -25,15 +25,16 @@ describe('categoryNameSplitted', () => {
   );
 });
 
-describe('sportNameParts', () => {
+describe('drawnSportName', () => {
+  const marked = (text: string) => `[${text}]`;
+
   it.each([
-    ['Leichtathletik', ['Leicht', 'athletik']],
-    ['Schwimmen', ['Schwim', 'men']],
-    ['Fußball', ['Fußball']],
-    ['Beach-Volleyball', ['Beach-Volleyball']],
-    ['', ['']],
-  ])('%s is drawn as %j, the parts joined the name', (name, parts) => {
-    expect(sportNameParts(name)).toEqual(parts);
-    expect(sportNameParts(name).join('')).toBe(name);
+    ['Leichtathletik', 'Leicht-athletik'],
+    ['Schwimmen', 'Schwim-men'],
+    ['Fußball', '[Fußball]'],
+    ['Beach-Volleyball', '[Beach-Volleyball]'],
+    ['', '[]'],
+  ])('%s is drawn as %j: the fixed hyphen, else hyphenated', (name, drawn) => {
+    expect(drawnSportName(name, marked)).toBe(drawn);
   });
 });

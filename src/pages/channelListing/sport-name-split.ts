@@ -19,10 +19,10 @@ export function categoryNameSplitted(name: string): string {
 }
 
 /**
- * The sport name in the parts the list view draws with a hyphen between them:
- * two for the names of the table, else the name alone. Joined, they give the name.
+ * The sport name as the list view draws it: the table's names with their fixed hyphen,
+ * every other name broken at its syllables by `hyphenate` (soft hyphens).
  */
-export function sportNameParts(name: string): readonly string[] {
+export function drawnSportName(name: string, hyphenate: (text: string) => string): string {
   const shown = categoryNameSplitted(name);
-  return shown === name ? [name] : shown.split('-');
+  return shown === name ? hyphenate(name) : shown;
 }

@@ -15,6 +15,7 @@ import {
 } from '@angular/core';
 import { Broadcast } from '../../services/broadcast';
 import { ChannelGroup } from '../../services/channel-group';
+import { Hyphenation } from '../../services/hyphenation';
 import { MinuteClock } from '../../services/minute-clock';
 import { hourAxis } from './hour-axis';
 import { nowLineX } from './now-line';
@@ -63,6 +64,7 @@ export class TimelineView {
   private readonly injector = inject(Injector);
   private readonly scroller = viewChild.required<ElementRef<HTMLElement>>('scroller');
   private readonly clock = inject(MinuteClock);
+  private readonly hyphenation = inject(Hyphenation);
 
   readonly rows = input.required<readonly ChannelGroup[]>();
   /** The day the rows are for; the now line shows on the clock's day only. */
@@ -73,6 +75,7 @@ export class TimelineView {
   protected readonly totalWidth = LOGO_COLUMN_PX + AXIS_WIDTH_PX;
   protected readonly axisWidth = AXIS_WIDTH_PX;
   protected readonly pictureMinWidth = PICTURE_MIN_WIDTH_PX;
+  protected readonly hyphenated = (text: string) => this.hyphenation.of(text);
 
   private readonly viewport = signal<ScrollViewport>({
     left: 0,
@@ -135,7 +138,11 @@ export class TimelineView {
     return x === null ? null : LOGO_COLUMN_PX + x;
   });
   constructor() {
-    afterNextRender(() => this.followScrolling());
+    // Once drawn: the patterns' chunk is large, and the first drawing does not wait for it.
+    afterNextRender(() => {
+      this.followScrolling();
+      void this.hyphenation.load();
+    });
   }
 
   /** Puts the hour's column of the axis right beside the logo column. */

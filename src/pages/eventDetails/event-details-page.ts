@@ -10,6 +10,7 @@ import { AdvertisementData } from '../../services/advertisement-data';
 import { Analytics } from '../../services/analytics';
 import { calendarEventOf } from '../../services/calendar-event-of';
 import { EventRecord } from '../../services/event-record';
+import { Hyphenation } from '../../services/hyphenation';
 import { isKalenderEntry, withEntryAdded } from '../../services/kalender-list';
 import { MinuteClock } from '../../services/minute-clock';
 import { RestfullProvider } from '../../services/restfull-provider';
@@ -36,6 +37,7 @@ export class EventDetailsPage implements OnInit {
   private readonly storedState = inject(StoredState);
   private readonly appName = inject(RestfullProvider).appName;
   private readonly clock = inject(MinuteClock);
+  private readonly hyphenation = inject(Hyphenation);
 
   readonly eventDetails = input<EventRecord | null>(null);
 
@@ -47,7 +49,11 @@ export class EventDetailsPage implements OnInit {
     return view && minutesLeft(view.record, this.clock.now());
   });
 
+  /** Title and sport break at their syllables; their accessible names stay the plain words. */
+  protected readonly hyphenated = (text: string) => this.hyphenation.of(text);
+
   ngOnInit(): void {
+    void this.hyphenation.load();
     this.view.set(eventDetailsView(this.eventDetails()));
     this.analytics.screen('eventDetails', 'EventDetails');
   }

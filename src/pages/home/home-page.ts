@@ -29,6 +29,7 @@ import { Analytics } from '../../services/analytics';
 import { ChannelListingsService } from '../../services/channel-listings-service';
 import { GlobalsProvider } from '../../services/globals-provider';
 import { GroupResponse } from '../../services/group-response';
+import { Hyphenation } from '../../services/hyphenation';
 import { RestfullProvider } from '../../services/restfull-provider';
 import { SettingStore } from '../../services/setting-store';
 import { plainSourceData } from '../../services/source-data';
@@ -84,6 +85,9 @@ export class HomePage implements OnInit {
   protected readonly tipOfTheDay = signal<TipOfTheDay | null>(null);
   protected readonly showTipOfTheDay = signal(false);
   protected readonly tipLine = signal('');
+  private readonly hyphenation = inject(Hyphenation);
+  /** The tip's name breaks at its syllables once the patterns have come, after start-up. */
+  protected readonly hyphenated = (text: string) => this.hyphenation.of(text);
   timeLineData: GroupResponse | null = null;
   private isInterstitialReady = false;
   private didShowInterstitial = false;

@@ -1,0 +1,50 @@
+import { Injectable, signal } from '@angular/core';
+
+/** Marks where a word may break; drawn as "-" only where the line does break. */
+export const SOFT_HYPHEN = '\u00ad';
+
+type Hyphenate = (text: string) => string;
+
+/** Enough for a few days of titles and sport names; past it the memo starts again. */
+const MEMO_LIMIT = 5000;
+
+/**
+ * German hyphenation for drawn text: soft hyphens at the syllable boundaries, so a long
+ * word breaks with a hyphen instead of tearing or running out of its box. The browser
+ * brings no German dictionary everywhere, so the patterns come with the app, in a chunk of
+ * their own fetched once start-up has settled or a screen that needs them asks (`load`);
+ * until they have arrived texts are drawn unchanged, and drawn again once they are here.
+ * Accessible names take the plain text, never this one.
+ */
+@Injectable({ providedIn: 'root' })
+export class Hyphenation {
+  private readonly hyphenate = signal<Hyphenate | null>(null);
+  private readonly memo = new Map<string, string>();
+  private requested = false;
+  private loaded: Promise<void> = Promise.resolve();
+
+  /** The text with soft hyphens once the patterns are here, else the text itself. */
+  of(text: string): string {
+    const hyphenate = this.hyphenate();
+    if (!hyphenate) return text;
+    let done = this.memo.get(text);
+    if (done === undefined) {
+      if (this.memo.size >= MEMO_LIMIT) this.memo.clear();
+      done = hyphenate(text);
+      this.memo.set(text, done);
+    }
+    return done;
+  }
+
+  /** Fetches the patterns; resolves once texts are hyphenated (or the fetch failed). */
+  load(): Promise<void> {
+    if (this.requested) return this.loaded;
+    this.requested = true;
+    this.loaded = import('hyphen/de').then(
+      (german) => this.hyphenate.set(german.hyphenateSync),
+      // Unhyphenated text still never tears: it ends in an ellipsis instead.
+      () => undefined,
+    );
+    return this.loaded;
+  }
+}
