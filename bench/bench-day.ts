@@ -1,9 +1,9 @@
 import { SeededRandom } from '../server/listings/programme/seeded-random';
-import { Broadcast } from '../src/services/broadcast';
-import { Category } from '../src/services/category';
-import { Channel } from '../src/services/channel';
-import { GroupResponse } from '../src/services/group-response';
-import { ListResponse } from '../src/services/list-response';
+import { Broadcast } from '../src/services/records/broadcast';
+import { Category } from '../src/services/records/category';
+import { Channel } from '../src/services/records/channel';
+import { GroupResponse } from '../src/services/records/group-response';
+import { ListResponse } from '../src/services/records/list-response';
 
 export interface BenchDay {
   readonly grouped: GroupResponse;

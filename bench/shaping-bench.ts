@@ -1,9 +1,9 @@
-import { broadcastMatcher, FREE_TV, hoursOfZeit } from '../src/services/broadcast-filter';
-import { distinctChannelTitles } from '../src/services/channel-titles';
-import { applyListFilter, applyTimelineFilter } from '../src/services/filtered-day';
-import { setListViewData } from '../src/services/hourly-list';
-import { searchHourGroups, searchTimelineRows } from '../src/services/live-search';
-import { layoutTimeline } from '../src/services/timeline-layout';
+import { broadcastMatcher, FREE_TV, hoursOfZeit } from '../src/services/listing/broadcast-filter';
+import { distinctChannelTitles } from '../src/services/listing/channel-titles';
+import { applyListFilter, applyTimelineFilter } from '../src/services/listing/filtered-day';
+import { setListViewData } from '../src/services/listing/hourly-list';
+import { searchHourGroups, searchTimelineRows } from '../src/services/listing/live-search';
+import { layoutTimeline } from '../src/services/listing/timeline-layout';
 import { BenchDay, benchDay } from './bench-day';
 import { medianTime } from './median-time';
 

@@ -4,7 +4,7 @@
 // scripts into this script's data attributes (scripts/build-steps/defer-app-start.mjs), so the first paint is
 // the frame alone and the app's files are asked for only after it. Before those files it asks for
 // today's tip and grouped day, which the app's backend client takes over
-// (src/services/early-answers.ts), and draws the tip as the home screen would.
+// (src/services/backend/early-answers.ts), and draws the tip as the home screen would.
 (function () {
   var loader = document.currentScript;
   var frame = document.getElementById('start-frame');

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Analytics } from '../services/analytics';
-import { plainSourceData } from '../services/source-data';
-import { TextStore } from '../services/text-store';
+import { Analytics } from '../services/analytics/analytics';
+import { plainSourceData } from '../services/records/source-data';
+import { TextStore } from '../services/storage/text-store';
 import { Navigation, NavParams, PageId } from './navigation';
 
 type Route = (router: PageRouter) => Promise<void>;

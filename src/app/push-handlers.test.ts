@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DeviceInfo } from '../platform/ports/device-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from '../platform/ports/analytics-port';
 import { TEXT_STORE_PORT, TextStorePort } from '../platform/ports/key-value-store-port';
-import { DeviceData } from '../services/device-data';
+import { DeviceData } from '../services/records/device-data';
 import { GlobalsProvider } from '../services/globals-provider';
 import { RestfullProvider } from '../services/restfull-provider';
 import { Navigation } from './navigation';

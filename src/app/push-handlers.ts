@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { PushListeners, PushNotification } from '../platform/ports/push-port';
-import { Analytics } from '../services/analytics';
+import { Analytics } from '../services/analytics/analytics';
 import { GlobalsProvider } from '../services/globals-provider';
 import { RestfullProvider } from '../services/restfull-provider';
-import { SettingStore } from '../services/setting-store';
-import { StoredState } from '../services/stored-state';
-import { SuchPushPayload } from '../services/such-push-payload';
+import { SettingStore } from '../services/storage/setting-store';
+import { StoredState } from '../services/storage/stored-state';
+import { SuchPushPayload } from '../services/records/such-push-payload';
 import { parseJsonRecord } from './json-record';
 import { Navigation } from './navigation';
 

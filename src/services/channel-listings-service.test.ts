@@ -10,7 +10,7 @@ import {
 } from '../testing/listing-builders';
 import { ChannelListingsService } from './channel-listings-service';
 import { GlobalsProvider } from './globals-provider';
-import { Identifier } from './identifier';
+import { Identifier } from './records/identifier';
 
 function memoryStore() {
   const values = new Map<string, string>();

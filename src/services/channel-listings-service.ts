@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { CLOCK } from '../platform/ports/clock-port';
-import { Category } from './category';
-import { ChannelGroup } from './channel-group';
-import { distinctChannelTitles } from './channel-titles';
-import { blankDayState, DayState } from './day-state';
-import { deepCopy } from './deep-copy';
-import { blankFilterState, defaultFilterState, FilterState } from './filter-state';
+import { Category } from './records/category';
+import { ChannelGroup } from './records/channel-group';
+import { distinctChannelTitles } from './listing/channel-titles';
+import { blankDayState, DayState } from './listing/day-state';
+import { deepCopy } from './listing/deep-copy';
+import { blankFilterState, defaultFilterState, FilterState } from './listing/filter-state';
 import { GlobalsProvider } from './globals-provider';
-import { GroupResponse } from './group-response';
-import { HourlyList } from './hourly-list';
+import { GroupResponse } from './records/group-response';
+import { HourlyList } from './listing/hourly-list';
 
 /** The programme listing's state between screens: today's data, the shown day, the filter. */
 @Injectable({ providedIn: 'root' })

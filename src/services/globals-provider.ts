@@ -1,20 +1,20 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { CLOCK } from '../platform/ports/clock-port';
 import { DeviceInfo } from '../platform/ports/device-port';
-import { Broadcast } from './broadcast';
-import { Channel } from './channel';
-import { copyArray } from './copy-array';
-import { shiftDayText, toDayText, toMidnightText } from './day-text';
-import { DeviceData } from './device-data';
-import { GroupResponse } from './group-response';
-import { addListViewFields, createTimeBasedArray, HourlyList } from './hourly-list';
-import { Identifier } from './identifier';
-import { installationDeviceId } from './installation-id';
-import { ListResponse } from './list-response';
-import { getCategoryDetails, getChannelDetails, getListViewChannelDetails } from './listing-lookups';
-import { TextStore } from './text-store';
-import { getPreviousEndDateTime, layoutTimeline } from './timeline-layout';
-import { WEEKDAYS, Weekday } from './weekday';
+import { Broadcast } from './records/broadcast';
+import { Channel } from './records/channel';
+import { copyArray } from './listing/copy-array';
+import { shiftDayText, toDayText, toMidnightText } from './dates/day-text';
+import { DeviceData } from './records/device-data';
+import { GroupResponse } from './records/group-response';
+import { addListViewFields, createTimeBasedArray, HourlyList } from './listing/hourly-list';
+import { Identifier } from './records/identifier';
+import { installationDeviceId } from './storage/installation-id';
+import { ListResponse } from './records/list-response';
+import { getCategoryDetails, getChannelDetails, getListViewChannelDetails } from './listing/listing-lookups';
+import { TextStore } from './storage/text-store';
+import { getPreviousEndDateTime, layoutTimeline } from './listing/timeline-layout';
+import { WEEKDAYS, Weekday } from './dates/weekday';
 
 export const messages = { pleaseWait: 'Bitte warten...' } as const;
 

@@ -2,10 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BACKEND_SETTINGS, BackendSettings } from './backend-settings';
-import { BackendRequestError } from './backend-request-error';
-import { DeviceData } from './device-data';
-import { RawAnswer } from './raw-answer';
+import { BACKEND_SETTINGS, BackendSettings } from './backend/backend-settings';
+import { BackendRequestError } from './backend/backend-request-error';
+import { DeviceData } from './records/device-data';
+import { RawAnswer } from './backend/raw-answer';
 import { RestfullProvider } from './restfull-provider';
 
 const config: BackendSettings = {

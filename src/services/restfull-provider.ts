@@ -2,18 +2,18 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, PendingTasks, inject } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
 import { CLOCK } from '../platform/ports/clock-port';
-import { BACKEND_SETTINGS } from './backend-settings';
-import { BackendRequestError } from './backend-request-error';
-import { toDayText } from './day-text';
-import { DeviceData } from './device-data';
-import { EARLY_ANSWERS, EarlyRequest } from './early-answers';
-import { GroupResponse } from './group-response';
-import { ListResponse } from './list-response';
-import { NewsletterContact } from './newsletter-contact';
-import { RawAnswer } from './raw-answer';
-import { SettingData } from './setting-data';
-import { SuchPushEntry } from './such-push-entry';
-import { TipOfTheDay } from './tip-of-the-day';
+import { BACKEND_SETTINGS } from './backend/backend-settings';
+import { BackendRequestError } from './backend/backend-request-error';
+import { toDayText } from './dates/day-text';
+import { DeviceData } from './records/device-data';
+import { EARLY_ANSWERS, EarlyRequest } from './backend/early-answers';
+import { GroupResponse } from './records/group-response';
+import { ListResponse } from './records/list-response';
+import { NewsletterContact } from './records/newsletter-contact';
+import { RawAnswer } from './backend/raw-answer';
+import { SettingData } from './records/setting-data';
+import { SuchPushEntry } from './records/such-push-entry';
+import { TipOfTheDay } from './records/tip-of-the-day';
 
 export interface DeviceTokenRecord {
   device: string;

@@ -1,9 +1,9 @@
-import { Broadcast } from '../services/broadcast';
-import { Category } from '../services/category';
-import { Channel } from '../services/channel';
-import { ChannelGroup } from '../services/channel-group';
-import { GroupResponse } from '../services/group-response';
-import { ListResponse } from '../services/list-response';
+import { Broadcast } from '../services/records/broadcast';
+import { Category } from '../services/records/category';
+import { Channel } from '../services/records/channel';
+import { ChannelGroup } from '../services/records/channel-group';
+import { GroupResponse } from '../services/records/group-response';
+import { ListResponse } from '../services/records/list-response';
 
 /** The day most fixtures live on: Sunday, 5 April 2020. */
 export const DAY = '2020-04-05';

@@ -1,5 +1,5 @@
 import { DOCUMENT, EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { Hyphenation } from '../../services/hyphenation';
+import { Hyphenation } from '../../services/text/hyphenation';
 import { PAGE_REGISTRY } from '../navigation';
 import { nextTask } from './next-task';
 import { StartUpSettled } from './start-up-settled';

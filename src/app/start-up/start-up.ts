@@ -6,7 +6,7 @@
  *    Ionic comes up without the parts start-up never uses (`ionic-providers.ts`, `back-button.ts`).
  * 3. The shell runs `StartUp` below: host ready, device, status bar, push, splash.
  * 4. The home screen is drawn a task after the shell, the backend client taking the frame's two answers over
- *    (`services/early-answers.ts`), and takes over from the frame (`start-frame.ts`).
+ *    (`services/backend/early-answers.ts`), and takes over from the frame (`start-frame.ts`).
  * 5. Settled (`start-up-settled.ts`): its requests answered, the app stable, the browser idle.
  * 6. Deferred work: the listing's files fetched ahead (`listing-prefetch.ts`), the side menu's code and,
  *    at the first touch, its drawing (`side-menu-loading.ts`), the offline worker and its update notice

@@ -5,8 +5,8 @@ import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
 import { settings } from '../../app/settings';
 import { BROWSER } from '../../platform/ports/browser-port';
-import { AdvertisementData } from '../../services/advertisement-data';
-import { Analytics } from '../../services/analytics';
+import { AdvertisementData } from '../../services/records/advertisement-data';
+import { Analytics } from '../../services/analytics/analytics';
 import { advertisementView } from './advertisement-view';
 
 /** How long the streaming notice stays before the stream opens by itself. */

@@ -1,4 +1,4 @@
-import { AdvertisementData } from '../../services/advertisement-data';
+import { AdvertisementData } from '../../services/records/advertisement-data';
 import { advertisementView } from './advertisement-view';
 
 const betting = 'https://partner.example.com/a';

@@ -1,4 +1,4 @@
-import { AdvertisementData } from '../../services/advertisement-data';
+import { AdvertisementData } from '../../services/records/advertisement-data';
 
 export interface AdvertisementView {
   /** Any type other than "advertisement" shows the streaming texts. */

@@ -1,4 +1,4 @@
-import { Channel } from '../../services/channel';
+import { Channel } from '../../services/records/channel';
 
 export const FALLBACK_LOGO = 'assets/senderlogos/logo.png';
 

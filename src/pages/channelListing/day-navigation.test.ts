@@ -1,4 +1,4 @@
-import { DayState } from '../../services/day-state';
+import { DayState } from '../../services/listing/day-state';
 import { dayStateOf, daysBetween, nextDayState, previousDayState } from './day-navigation';
 
 const TODAY = '2027-03-25'; // a Thursday

@@ -1,6 +1,6 @@
-import { shiftDayText, weekdayOf } from '../../services/day-text';
-import { DayState } from '../../services/day-state';
-import { WEEKDAYS } from '../../services/weekday';
+import { shiftDayText, weekdayOf } from '../../services/dates/day-text';
+import { DayState } from '../../services/listing/day-state';
+import { WEEKDAYS } from '../../services/dates/weekday';
 
 /** The last day of the listing's window, counted from today. */
 export const LAST_WEEK_COUNTER = 6;

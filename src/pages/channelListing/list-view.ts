@@ -12,9 +12,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { GestureController } from '@ionic/angular/gesture-controller';
-import { Broadcast } from '../../services/broadcast';
-import { Hyphenation } from '../../services/hyphenation';
-import { MinuteClock } from '../../services/minute-clock';
+import { Broadcast } from '../../services/records/broadcast';
+import { Hyphenation } from '../../services/text/hyphenation';
+import { MinuteClock } from '../../services/dates/minute-clock';
 import { channelLogo } from './channel-logo';
 import { hourGroupTop, listLayout } from './list-layout';
 import { listSizes } from './list-sizes';

@@ -1,10 +1,10 @@
 import { broadcast, group, groupResponse, listResponse } from '../../testing/listing-builders';
 import { GlobalsProvider } from '../../services/globals-provider';
-import { GroupResponse } from '../../services/group-response';
-import { setListViewData } from '../../services/hourly-list';
-import { ListResponse } from '../../services/list-response';
+import { GroupResponse } from '../../services/records/group-response';
+import { setListViewData } from '../../services/listing/hourly-list';
+import { ListResponse } from '../../services/records/list-response';
 import { RestfullProvider } from '../../services/restfull-provider';
-import { layoutTimeline } from '../../services/timeline-layout';
+import { layoutTimeline } from '../../services/listing/timeline-layout';
 import { DayLoadError, loadListingDay } from './listing-day';
 
 type Answer<T> = T | Error | unknown;

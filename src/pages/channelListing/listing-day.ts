@@ -1,8 +1,8 @@
 import { GlobalsProvider } from '../../services/globals-provider';
-import { HourlyList } from '../../services/hourly-list';
-import { ListResponse } from '../../services/list-response';
+import { HourlyList } from '../../services/listing/hourly-list';
+import { ListResponse } from '../../services/records/list-response';
 import { RestfullProvider } from '../../services/restfull-provider';
-import { isGroupResponse, isListResponse } from '../../services/day-answer-check';
+import { isGroupResponse, isListResponse } from '../../services/backend/day-answer-check';
 
 /** Which of a day's two requests failed. */
 export class DayLoadError extends Error {

@@ -1,6 +1,6 @@
 import { broadcast, channel, group, groupResponse } from '../../testing/listing-builders';
-import { layoutTimeline } from '../../services/timeline-layout';
-import { plainSourceData, SearchAgentSourceData } from '../../services/source-data';
+import { layoutTimeline } from '../../services/listing/timeline-layout';
+import { plainSourceData, SearchAgentSourceData } from '../../services/records/source-data';
 import { payLabel } from './list-row-texts';
 import { isSearchAgentSource, plainTargetHour, searchEntry } from './listing-entry';
 

@@ -1,9 +1,9 @@
-import { Broadcast } from '../../services/broadcast';
-import { ChannelGroup } from '../../services/channel-group';
-import { DayState } from '../../services/day-state';
-import { parseDayText } from '../../services/day-text';
-import { FilterState } from '../../services/filter-state';
-import { SearchAgentSourceData, SourceData } from '../../services/source-data';
+import { Broadcast } from '../../services/records/broadcast';
+import { ChannelGroup } from '../../services/records/channel-group';
+import { DayState } from '../../services/listing/day-state';
+import { parseDayText } from '../../services/dates/day-text';
+import { FilterState } from '../../services/listing/filter-state';
+import { SearchAgentSourceData, SourceData } from '../../services/records/source-data';
 import { dayStateOf } from './day-navigation';
 
 export function isSearchAgentSource(source: SourceData): source is SearchAgentSourceData {

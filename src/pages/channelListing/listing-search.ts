@@ -1,7 +1,7 @@
-import { Broadcast } from '../../services/broadcast';
-import { ChannelGroup } from '../../services/channel-group';
-import { deepCopy } from '../../services/deep-copy';
-import { searchHourGroups, searchTimelineRows } from '../../services/live-search';
+import { Broadcast } from '../../services/records/broadcast';
+import { ChannelGroup } from '../../services/records/channel-group';
+import { deepCopy } from '../../services/listing/deep-copy';
+import { searchHourGroups, searchTimelineRows } from '../../services/listing/live-search';
 
 /**
  * A listing's text search over what the day showed before its first search:

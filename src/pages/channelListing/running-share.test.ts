@@ -1,4 +1,4 @@
-import { TimelineCell } from '../../services/timeline-cells';
+import { TimelineCell } from '../../services/listing/timeline-cells';
 import { broadcast } from '../../testing/listing-builders';
 import { nowLineX } from './now-line';
 import { elapsedShare, elapsedWidth, isRunning, minutesLeft } from './running-share';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { broadcast } from '../../testing/listing-builders';
-import { TimelineCell } from '../../services/timeline-cells';
+import { TimelineCell } from '../../services/listing/timeline-cells';
 import { AXIS_HEIGHT_PX, LOGO_COLUMN_PX, ROW_HEIGHT_PX } from './timeline-frame';
 import {
   cellAt,

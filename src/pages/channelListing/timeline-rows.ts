@@ -1,5 +1,5 @@
-import { ChannelGroup } from '../../services/channel-group';
-import { drawnCells, TimelineCell } from '../../services/timeline-cells';
+import { ChannelGroup } from '../../services/records/channel-group';
+import { drawnCells, TimelineCell } from '../../services/listing/timeline-cells';
 import { channelLogo } from './channel-logo';
 
 /** One timeline row ready to draw: its logo and its blocks in px from the start of the axis. */

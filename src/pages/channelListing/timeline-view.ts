@@ -13,10 +13,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Broadcast } from '../../services/broadcast';
-import { ChannelGroup } from '../../services/channel-group';
-import { Hyphenation } from '../../services/hyphenation';
-import { MinuteClock } from '../../services/minute-clock';
+import { Broadcast } from '../../services/records/broadcast';
+import { ChannelGroup } from '../../services/records/channel-group';
+import { Hyphenation } from '../../services/text/hyphenation';
+import { MinuteClock } from '../../services/dates/minute-clock';
 import { hourAxis } from './hour-axis';
 import { nowLineX } from './now-line';
 import { elapsedWidth } from './running-share';

@@ -1,4 +1,4 @@
-import { TimelineCell } from '../../services/timeline-cells';
+import { TimelineCell } from '../../services/listing/timeline-cells';
 import { AXIS_HEIGHT_PX, LOGO_COLUMN_PX, ROW_HEIGHT_PX } from './timeline-frame';
 
 /** The scroll container's position and size, in px. */

@@ -1,4 +1,4 @@
-import { MONTH_NAMES } from '../../services/german-months';
+import { MONTH_NAMES } from '../../services/dates/german-months';
 
 /** The month's name, given its number 0 to 11. */
 export function monthName(month: number): string {

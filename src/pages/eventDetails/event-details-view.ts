@@ -1,5 +1,5 @@
-import { asBroadcastForm, channelOf, EventRecord } from '../../services/event-record';
-import { isDateTimeText } from '../../services/local-date-time';
+import { asBroadcastForm, channelOf, EventRecord } from '../../services/records/event-record';
+import { isDateTimeText } from '../../services/dates/local-date-time';
 import { formatEventDate, timeOfDay } from './event-date-text';
 
 /** The shown record and the values the details screen works out once. */

@@ -2,7 +2,7 @@ import { AdUnits } from '../../app/settings';
 import { adMobIdBannerBottom, adMobIdInterstitial, TEST_AD_UNITS } from './ad-units';
 import { day_name, formatTipDate } from './tip-date';
 import { hasPartner, isShowableTip, tipChannelLine } from './tip-record';
-import { TipOfTheDay } from '../../services/tip-of-the-day';
+import { TipOfTheDay } from '../../services/records/tip-of-the-day';
 
 function tip(over: Partial<TipOfTheDay> = {}): TipOfTheDay {
   return {

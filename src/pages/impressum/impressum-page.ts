@@ -5,7 +5,7 @@ import { PageHeader } from '../../app/page-header';
 import { settings } from '../../app/settings';
 import { BROWSER } from '../../platform/ports/browser-port';
 import { SHARE } from '../../platform/ports/share-port';
-import { Analytics } from '../../services/analytics';
+import { Analytics } from '../../services/analytics/analytics';
 
 const logFailure = (error: unknown): void => console.warn('Impressum:', error);
 

@@ -6,14 +6,14 @@ import { PageHeader } from '../../app/page-header';
 import { settings } from '../../app/settings';
 import { CALENDAR } from '../../platform/ports/calendar-port';
 import { CLOCK } from '../../platform/ports/clock-port';
-import { Analytics } from '../../services/analytics';
-import { calendarEventOf } from '../../services/calendar-event-of';
-import { toDayText } from '../../services/day-text';
-import { Identifier } from '../../services/identifier';
-import { KalenderEntry } from '../../services/kalender-entry';
-import { currentEntries, isKalenderEntry, withoutEvent } from '../../services/kalender-list';
+import { Analytics } from '../../services/analytics/analytics';
+import { calendarEventOf } from '../../services/calendar/calendar-event-of';
+import { toDayText } from '../../services/dates/day-text';
+import { Identifier } from '../../services/records/identifier';
+import { KalenderEntry } from '../../services/records/kalender-entry';
+import { currentEntries, isKalenderEntry, withoutEvent } from '../../services/calendar/kalender-list';
 import { RestfullProvider } from '../../services/restfull-provider';
-import { StoredState } from '../../services/stored-state';
+import { StoredState } from '../../services/storage/stored-state';
 
 const SOURCE = 'Kalender Page';
 

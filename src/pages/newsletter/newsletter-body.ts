@@ -1,4 +1,4 @@
-import { NewsletterContact } from '../../services/newsletter-contact';
+import { NewsletterContact } from '../../services/records/newsletter-contact';
 
 /** The request body: the address and the campaign, never the names. */
 export function newsletterContact(email: string, campaignId: string): NewsletterContact {

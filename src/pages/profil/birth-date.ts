@@ -1,5 +1,5 @@
-import { parseDayText, toDayText } from '../../services/day-text';
-import { formatShortDay, SHORT_MONTH_NAMES } from '../../services/german-months';
+import { parseDayText, toDayText } from '../../services/dates/day-text';
+import { formatShortDay, SHORT_MONTH_NAMES } from '../../services/dates/german-months';
 
 /** Short month names of the birth-date picker, January first. */
 export const BIRTH_DATE_MONTHS = SHORT_MONTH_NAMES;

@@ -12,11 +12,11 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Navigation } from '../../app/navigation';
 import { PageHeader } from '../../app/page-header';
 import { CLOCK } from '../../platform/ports/clock-port';
-import { EMAIL_FIELD_CHECKS, TEXT_FIELD_CHECKS } from '../../services/form-field-checks';
+import { EMAIL_FIELD_CHECKS, TEXT_FIELD_CHECKS } from '../../services/forms/form-field-checks';
 import { GlobalsProvider } from '../../services/globals-provider';
-import { ProfileData } from '../../services/profile-data';
+import { ProfileData } from '../../services/records/profile-data';
 import { RestfullProvider } from '../../services/restfull-provider';
-import { StoredState } from '../../services/stored-state';
+import { StoredState } from '../../services/storage/stored-state';
 import { BirthDateDialog } from './birth-date-dialog';
 import { birthDateBounds, formatBirthDate } from './birth-date';
 

@@ -6,10 +6,10 @@ import { InfoAlert } from '../../app/info-alert';
 import { Navigation } from '../../app/navigation';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
-import { Analytics } from '../../services/analytics';
+import { Analytics } from '../../services/analytics/analytics';
 import { GlobalsProvider } from '../../services/globals-provider';
 import { RestfullProvider } from '../../services/restfull-provider';
-import { SplitSuchPushEntry } from '../../services/such-push-entry';
+import { SplitSuchPushEntry } from '../../services/records/such-push-entry';
 import { choicesLine, convertStringToArray, namesLine } from './such-push-entries';
 
 const SOURCE = 'Push Nachrichten Page';

@@ -1,4 +1,4 @@
-import { SuchPushEntry } from '../../services/such-push-entry';
+import { SuchPushEntry } from '../../services/records/such-push-entry';
 import { choicesLine, convertStringToArray, namesLine } from './such-push-entries';
 
 const entry = (over: Partial<SuchPushEntry> = {}): SuchPushEntry => ({

@@ -1,4 +1,4 @@
-import { SplitSuchPushEntry, SuchPushEntry } from '../../services/such-push-entry';
+import { SplitSuchPushEntry, SuchPushEntry } from '../../services/records/such-push-entry';
 
 const NBSP = '\u00a0';
 

@@ -9,10 +9,10 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { InfoAlert } from '../../app/info-alert';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
-import { Analytics } from '../../services/analytics';
+import { Analytics } from '../../services/analytics/analytics';
 import { GlobalsProvider } from '../../services/globals-provider';
 import { RestfullProvider } from '../../services/restfull-provider';
-import { SettingStore, SwitchedChoice } from '../../services/setting-store';
+import { SettingStore, SwitchedChoice } from '../../services/storage/setting-store';
 
 /** The overlay of a notification-choice request stays this long, whatever the answer. */
 export const NOTIFICATION_CHOICE_OVERLAY_MS = 5000;

@@ -1,5 +1,5 @@
 import { recommendationText } from './recommendation-text';
-import { SHARE_TARGETS, shareAction, shareTargetNamed } from '../../services/share-targets';
+import { SHARE_TARGETS, shareAction, shareTargetNamed } from '../../services/share/share-targets';
 
 describe('recommendation text', () => {
   it('is three lines, the first two ending in one blank', () => {

@@ -3,9 +3,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
 import { settings } from '../../app/settings';
-import { Analytics } from '../../services/analytics';
-import { ShareLauncher } from '../../services/share-launcher';
-import { SHARE_TARGETS, shareAction, shareTargetNamed } from '../../services/share-targets';
+import { Analytics } from '../../services/analytics/analytics';
+import { ShareLauncher } from '../../services/share/share-launcher';
+import { SHARE_TARGETS, shareAction, shareTargetNamed } from '../../services/share/share-targets';
 import { RECOMMENDATION_SUBJECT, recommendationText } from './recommendation-text';
 
 const PAGE_LABEL = 'Share App Page';

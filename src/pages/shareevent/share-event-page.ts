@@ -3,10 +3,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
 import { settings } from '../../app/settings';
-import { Analytics } from '../../services/analytics';
-import { ShareEventData } from '../../services/share-event-data';
-import { ShareLauncher } from '../../services/share-launcher';
-import { SHARE_TARGETS, shareAction, shareTargetNamed } from '../../services/share-targets';
+import { Analytics } from '../../services/analytics/analytics';
+import { ShareEventData } from '../../services/records/share-event-data';
+import { ShareLauncher } from '../../services/share/share-launcher';
+import { SHARE_TARGETS, shareAction, shareTargetNamed } from '../../services/share/share-targets';
 import { shareEventText } from './share-event-text';
 
 const SOURCE = 'Share Event Page';

@@ -1,6 +1,6 @@
-import { asBroadcastForm } from '../../services/event-record';
-import { aBroadcast, aTip } from '../../services/event-fixtures';
-import { ShareEventData } from '../../services/share-event-data';
+import { asBroadcastForm } from '../../services/records/event-record';
+import { aBroadcast, aTip } from '../../services/records/event-fixtures';
+import { ShareEventData } from '../../services/records/share-event-data';
 import { shareEventText } from './share-event-text';
 
 const links = { androidStoreLink: 'https://play.example/a', iosStoreLink: 'https://apps.example/i' };

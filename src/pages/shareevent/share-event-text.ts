@@ -1,5 +1,5 @@
-import { channelOf } from '../../services/event-record';
-import { ShareEventData } from '../../services/share-event-data';
+import { channelOf } from '../../services/records/event-record';
+import { ShareEventData } from '../../services/records/share-event-data';
 
 export interface StoreLinks {
   androidStoreLink: string;

@@ -1,4 +1,4 @@
-import { SplitSuchPushEntry } from '../../services/such-push-entry';
+import { SplitSuchPushEntry } from '../../services/records/such-push-entry';
 import { isSubscription, subscriptionChoices } from './edit-form';
 
 const entry = (over: Partial<SplitSuchPushEntry> = {}): SplitSuchPushEntry => ({

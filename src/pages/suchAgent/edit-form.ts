@@ -1,5 +1,5 @@
-import { ALLE } from '../../services/broadcast-filter';
-import { SplitSuchPushEntry } from '../../services/such-push-entry';
+import { ALLE } from '../../services/listing/broadcast-filter';
+import { SplitSuchPushEntry } from '../../services/records/such-push-entry';
 import { isLiveChoice, isPayChoice, LiveChoice, PayChoice } from './form-choices';
 
 /** What an edit form takes over from the subscription it was opened with. */

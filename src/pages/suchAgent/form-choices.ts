@@ -6,7 +6,7 @@ import {
   LIVE,
   NICHT_LIVE,
   PAY_TV,
-} from '../../services/broadcast-filter';
+} from '../../services/listing/broadcast-filter';
 
 export const LIVE_CHOICES = [ALLE, LIVE, NICHT_LIVE] as const;
 export const PAY_CHOICES = [ALLE, PAY_TV, FREE_TV] as const;

@@ -1,6 +1,6 @@
-import { parseDayText, shiftDayText, weekdayOf } from '../../services/day-text';
-import { formatShortDay } from '../../services/german-months';
-import { WEEKDAYS } from '../../services/weekday';
+import { parseDayText, shiftDayText, weekdayOf } from '../../services/dates/day-text';
+import { formatShortDay } from '../../services/dates/german-months';
+import { WEEKDAYS } from '../../services/dates/weekday';
 
 /** How far ahead the form lets the user search. */
 export const SEARCHABLE_DAYS_AHEAD = 14;

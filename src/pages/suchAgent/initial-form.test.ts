@@ -1,4 +1,4 @@
-import { SplitSuchPushEntry } from '../../services/such-push-entry';
+import { SplitSuchPushEntry } from '../../services/records/such-push-entry';
 import { initialForm } from './initial-form';
 
 const NOW = new Date(2027, 2, 25, 9, 5);

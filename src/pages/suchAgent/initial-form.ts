@@ -1,4 +1,4 @@
-import { toDayText } from '../../services/day-text';
+import { toDayText } from '../../services/dates/day-text';
 import { isSubscription, subscriptionChoices } from './edit-form';
 import { defaultFormChoices, FormChoices } from './form-choices';
 import { clockTimeText, dateBounds } from './form-dates';

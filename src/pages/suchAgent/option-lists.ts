@@ -1,7 +1,7 @@
-import { Category } from '../../services/category';
-import { distinctChannelTitles } from '../../services/channel-titles';
-import { ListResponse } from '../../services/list-response';
-import { sortByName } from '../../services/name-order';
+import { Category } from '../../services/records/category';
+import { distinctChannelTitles } from '../../services/listing/channel-titles';
+import { ListResponse } from '../../services/records/list-response';
+import { sortByName } from '../../services/listing/name-order';
 
 /** The form's own option source: the sports and channel titles it offers, in name order. */
 export interface CategoryNamesList {

@@ -6,9 +6,9 @@ import {
   groupResponse,
   listResponse,
 } from '../../testing/listing-builders';
-import { Broadcast } from '../../services/broadcast';
-import { setListViewData } from '../../services/hourly-list';
-import { layoutTimeline } from '../../services/timeline-layout';
+import { Broadcast } from '../../services/records/broadcast';
+import { setListViewData } from '../../services/listing/hourly-list';
+import { layoutTimeline } from '../../services/listing/timeline-layout';
 import { CategoryNamesList } from './option-lists';
 import { matchList, matchTimeline, SearchChoices, searchMatcher } from './search-matching';
 

@@ -1,8 +1,12 @@
-import { Broadcast } from '../../services/broadcast';
-import { broadcastMatcher, filterHourGroups, filterTimelineRows } from '../../services/broadcast-filter';
-import { ChannelGroup } from '../../services/channel-group';
-import { GroupResponse } from '../../services/group-response';
-import { HourlyList } from '../../services/hourly-list';
+import { Broadcast } from '../../services/records/broadcast';
+import {
+  broadcastMatcher,
+  filterHourGroups,
+  filterTimelineRows,
+} from '../../services/listing/broadcast-filter';
+import { ChannelGroup } from '../../services/records/channel-group';
+import { GroupResponse } from '../../services/records/group-response';
+import { HourlyList } from '../../services/listing/hourly-list';
 import { CategoryNamesList } from './option-lists';
 
 /** The confirmed choices a search matches against. */

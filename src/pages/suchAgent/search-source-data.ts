@@ -1,6 +1,6 @@
-import { Broadcast } from '../../services/broadcast';
-import { GroupResponse } from '../../services/group-response';
-import { SearchAgentSourceData } from '../../services/source-data';
+import { Broadcast } from '../../services/records/broadcast';
+import { GroupResponse } from '../../services/records/group-response';
+import { SearchAgentSourceData } from '../../services/records/source-data';
 import { Ansicht, ANSICHT_GUIDE } from './form-choices';
 import { hourText } from './form-dates';
 import { SearchChoices } from './search-matching';

@@ -1,5 +1,5 @@
-import { parseDayText } from '../../services/day-text';
-import { ALLE_SENDER, ALLE_SPORTARTEN } from '../../services/broadcast-filter';
+import { parseDayText } from '../../services/dates/day-text';
+import { ALLE_SENDER, ALLE_SPORTARTEN } from '../../services/listing/broadcast-filter';
 import {
   Ansicht,
   FormChoices,

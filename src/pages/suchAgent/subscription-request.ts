@@ -1,5 +1,5 @@
-import { DeviceData } from '../../services/device-data';
-import { SuchAgentNotificationData } from '../../services/such-agent-notification-data';
+import { DeviceData } from '../../services/records/device-data';
+import { SuchAgentNotificationData } from '../../services/records/such-agent-notification-data';
 import { LiveChoice, PayChoice } from './form-choices';
 
 /** The form's side of a subscription. */

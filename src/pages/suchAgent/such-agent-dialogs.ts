@@ -1,6 +1,6 @@
 import { Injectable, WritableSignal, inject, signal } from '@angular/core';
-import { ALLE_SENDER, ALLE_SPORTARTEN } from '../../services/broadcast-filter';
-import { ListResponse } from '../../services/list-response';
+import { ALLE_SENDER, ALLE_SPORTARTEN } from '../../services/listing/broadcast-filter';
+import { ListResponse } from '../../services/records/list-response';
 import { OptionChange } from './choice-dialog';
 import { buildCategoryNamesList } from './option-lists';
 import { addNames, addSuchNames, OptionRow, setOption, SportRow } from './option-rows';

@@ -1,6 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { GlobalsProvider } from '../../services/globals-provider';
-import { ALLE_SENDER, ALLE_SPORTARTEN } from '../../services/broadcast-filter';
+import { ALLE_SENDER, ALLE_SPORTARTEN } from '../../services/listing/broadcast-filter';
 import { SearchData } from './edit-form';
 import {
   Ansicht,

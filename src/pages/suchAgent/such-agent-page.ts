@@ -11,7 +11,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
 import { CLOCK } from '../../platform/ports/clock-port';
-import { Analytics } from '../../services/analytics';
+import { Analytics } from '../../services/analytics/analytics';
 import { GlobalsProvider } from '../../services/globals-provider';
 import { ChoiceDialog, OptionChange } from './choice-dialog';
 import { DatumDialog } from './datum-dialog';

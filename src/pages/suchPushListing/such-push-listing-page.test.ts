@@ -5,7 +5,7 @@ import { Navigation } from '../../app/navigation';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from '../../platform/ports/analytics-port';
 import { TEXT_STORE_PORT } from '../../platform/ports/key-value-store-port';
 import { GlobalsProvider } from '../../services/globals-provider';
-import { ListResponse } from '../../services/list-response';
+import { ListResponse } from '../../services/records/list-response';
 import { RestfullProvider } from '../../services/restfull-provider';
 import { broadcast, listResponse } from '../../testing/listing-builders';
 import { SuchPushListingPage } from './such-push-listing-page';

@@ -1,8 +1,8 @@
 import { broadcast, category, channel, listResponse } from '../../testing/listing-builders';
-import { Broadcast } from '../../services/broadcast';
-import { setListViewData } from '../../services/hourly-list';
-import { ListResponse } from '../../services/list-response';
-import { SuchPushPayload } from '../../services/such-push-payload';
+import { Broadcast } from '../../services/records/broadcast';
+import { setListViewData } from '../../services/listing/hourly-list';
+import { ListResponse } from '../../services/records/list-response';
+import { SuchPushPayload } from '../../services/records/such-push-payload';
 import { matchSuchPush, toSuchPushSearch } from './such-push-search';
 
 const sky = channel({ id: 1, title: 'Sky Sport', channelName: 'Sky', type: 'pay' });

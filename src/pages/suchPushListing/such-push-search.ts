@@ -1,9 +1,9 @@
-import { Broadcast } from '../../services/broadcast';
-import { broadcastMatcher, filterHourGroups, hoursBetween } from '../../services/broadcast-filter';
-import { distinctChannelTitles } from '../../services/channel-titles';
-import { HourlyList } from '../../services/hourly-list';
-import { ListResponse } from '../../services/list-response';
-import { SuchPushPayload } from '../../services/such-push-payload';
+import { Broadcast } from '../../services/records/broadcast';
+import { broadcastMatcher, filterHourGroups, hoursBetween } from '../../services/listing/broadcast-filter';
+import { distinctChannelTitles } from '../../services/listing/channel-titles';
+import { HourlyList } from '../../services/listing/hourly-list';
+import { ListResponse } from '../../services/records/list-response';
+import { SuchPushPayload } from '../../services/records/such-push-payload';
 
 /** A search notification's payload with its sports and channels split into lists. */
 export interface SuchPushSearch {

@@ -1,7 +1,7 @@
-import { Broadcast } from '../../services/broadcast';
-import { addListViewFields } from '../../services/hourly-list';
+import { Broadcast } from '../../services/records/broadcast';
+import { addListViewFields } from '../../services/listing/hourly-list';
 import { RestfullProvider } from '../../services/restfull-provider';
-import { isListResponse } from '../../services/day-answer-check';
+import { isListResponse } from '../../services/backend/day-answer-check';
 
 /** A day's list answer that cannot be grouped. */
 export class MalformedDayError extends Error {

@@ -15,12 +15,12 @@ import { Navigation } from '../../app/navigation';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
 import { CLOCK } from '../../platform/ports/clock-port';
-import { Analytics } from '../../services/analytics';
-import { Broadcast } from '../../services/broadcast';
-import { toDayText } from '../../services/day-text';
+import { Analytics } from '../../services/analytics/analytics';
+import { Broadcast } from '../../services/records/broadcast';
+import { toDayText } from '../../services/dates/day-text';
 import { GlobalsProvider } from '../../services/globals-provider';
 import { RestfullProvider } from '../../services/restfull-provider';
-import { TaskLimiter } from '../../services/task-limiter';
+import { TaskLimiter } from '../../services/week/task-limiter';
 import {
   dayMatches,
   WeekDay,
@@ -28,14 +28,14 @@ import {
   weekCount,
   weekDays,
   weekMatchGroups,
-} from '../../services/week-search';
+} from '../../services/week/week-search';
 import {
   dayHeading,
   failedDayText,
   matchCountText,
   noMatchText,
   progressText,
-} from '../../services/week-search-texts';
+} from '../../services/week/week-search-texts';
 import { ListView } from '../channelListing/list-view';
 import { loadWeekDay } from './week-day-load';
 

@@ -1,7 +1,7 @@
 import { inject, provideAppInitializer } from '@angular/core';
 import { PageRouter } from '../../app/page-router';
 import { settings } from '../../app/settings';
-import { BACKEND_SETTINGS } from '../../services/backend-settings';
+import { BACKEND_SETTINGS } from '../../services/backend/backend-settings';
 import type { HostProviders } from '../host-providers';
 import { ADS } from '../ports/ads-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from '../ports/analytics-port';

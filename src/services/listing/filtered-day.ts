@@ -1,0 +1,38 @@
+import { Broadcast } from '../records/broadcast';
+import { filterHourGroups, filterTimelineRows } from './broadcast-filter';
+import { GroupResponse } from '../records/group-response';
+import { convertDataForListView, HourlyList } from './hourly-list';
+import { layoutTimeline } from './timeline-layout';
+
+/**
+ * Narrows a laid-out grouped day to the passing broadcasts, in place: its
+ * `groups` become the kept rows of `sourceRows` (the day's own rows unless
+ * given), laid out again so every kept block sits at its own time and the
+ * rows close up. `selectedData` is the rows by channel title when `isSorting`,
+ * else in the server's order.
+ */
+export function applyTimelineFilter(
+  response: GroupResponse,
+  matches: (broadcast: Broadcast) => boolean,
+  isSorting: boolean,
+  sourceRows = response.groups ?? [],
+): GroupResponse {
+  response.groups = filterTimelineRows(sourceRows, matches);
+  layoutTimeline(response, true);
+  response.selectedData = isSorting ? response.sortedArray : response.groups;
+  return response;
+}
+
+/**
+ * The passing broadcasts of a list day's hour groups (as delivered, not the
+ * channel-sorted ones), empty hours dropped. `selectedData` is the
+ * channel-sorted groups when `isSorting`, else the delivered order.
+ */
+export function applyListFilter(
+  list: HourlyList,
+  matches: (broadcast: Broadcast) => boolean,
+  isSorting: boolean,
+): HourlyList {
+  const filtered = convertDataForListView(filterHourGroups(list.groups, matches));
+  return { ...filtered, selectedData: isSorting ? filtered.sortedArray : filtered.groups };
+}
