@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
-import { listingModules } from '../scripts/build-steps/listing-modules.mjs';
+import { hyphenationModules, listingModules } from '../scripts/build-steps/listing-modules.mjs';
 import { openStartedApp } from './app-started';
 import { expectAccessible, openApp } from './host';
 import { home, noOverlay, topScreen } from './listing-fixtures';
@@ -33,6 +33,39 @@ test.describe('the listing’s code fetched ahead', () => {
     expect(() => listingModules({ outputs: Object.fromEntries(withoutListing) }, html)).toThrow(
       'Programmliste',
     );
+  });
+
+  test('the build names the hyphenation patterns’ chunk apart, and nothing in a build without them', () => {
+    const html = '<script data-app-modules="main-A.js"></script>';
+    const output = (inputs: string[], imports: [string, string][]) => ({
+      inputs: Object.fromEntries(inputs.map((input) => [input, { bytesInOutput: 1 }])),
+      imports: imports.map(([path, kind]) => ({ path, kind })),
+    });
+    const outputs = {
+      'main-A.js': output(['src/main.ts'], [['chunk-H.js', 'dynamic-import']]),
+      'chunk-H.js': output(
+        ['node_modules/hyphen/hyphen.js', 'node_modules/hyphen/patterns/de-1996.js'],
+        [['main-A.js', 'import-statement']],
+      ),
+      'chunk-L.js': output(['src/pages/channelListing/channel-listing-page.ts'], []),
+    };
+    expect(hyphenationModules({ outputs }, html)).toEqual(['chunk-H.js']);
+    const without = Object.entries(outputs).filter(([file]) => file !== 'chunk-H.js');
+    expect(hyphenationModules({ outputs: Object.fromEntries(without) }, html)).toEqual([]);
+  });
+
+  test('once start-up has settled the hyphenation patterns are fetched, not run', async ({ page }) => {
+    await openStartedApp(page);
+    const named = await page.locator('meta[name="arena-hyphenation-modules"]').getAttribute('content');
+    const files = (named ?? '').split(' ').filter(Boolean);
+    expect(files.length).toBeGreaterThan(0);
+    const preloaded = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
+          link.href.split('/').pop(),
+        ),
+      );
+    await expect.poll(preloaded).toEqual(expect.arrayContaining(files));
   });
 
   test('the built app names the listing’s files and ships no build statistics', () => {

@@ -1,6 +1,6 @@
-// The files of the programme listing's code, named in index.html so the app can fetch them
-// ahead once start-up has settled (src/app/start-up/listing-prefetch.ts) without running them yet:
-// running them there would block the idle home screen for a long task. The build's own
+// The files of the programme listing's code and of the hyphenation patterns, named in index.html
+// so the app can fetch them ahead once start-up has settled (src/app/start-up/listing-prefetch.ts)
+// without running them yet: running them there would block the idle home screen for a long task. The build's own
 // metafile (`ng build --stats-json`, esbuild's format, written after the chunk optimizer)
 // says which output holds the listing and what each output imports.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -9,6 +9,8 @@ import { appModulesOf } from './defer-app-start.mjs';
 
 const LISTING_MODULES_META = 'arena-listing-modules';
 const LISTING_SOURCE = 'src/pages/channelListing/channel-listing-page.ts';
+const HYPHENATION_META = 'arena-hyphenation-modules';
+const HYPHENATION_SOURCE = /node_modules\/hyphen\/patterns\//;
 const STATS_FILE = 'stats.json';
 
 /**
@@ -16,19 +18,36 @@ const STATS_FILE = 'stats.json';
  * `metafile` is the build's stats: `outputs` by file name, each with its `inputs` and `imports`.
  */
 export function listingModules(metafile, html) {
-  const started = new Set(appModulesOf(html));
   const outputs = metafile?.outputs ?? {};
   const first = Object.keys(outputs).find(
     (file) => file.endsWith('.js') && LISTING_SOURCE in (outputs[file].inputs ?? {}),
   );
   if (!first) throw new Error(`Keine Ausgabe der Programmliste (${LISTING_SOURCE}) in den Build-Statistiken`);
+  return withStaticImports([first], outputs, new Set(appModulesOf(html)));
+}
+
+/**
+ * The chunk of the German hyphenation patterns (a dynamic import of their own) and what it
+ * imports statically, less the files start-up has loaded; none in a build without them.
+ */
+export function hyphenationModules(metafile, html) {
+  const outputs = metafile?.outputs ?? {};
+  const firsts = Object.keys(outputs).filter(
+    (file) =>
+      file.endsWith('.js') &&
+      Object.keys(outputs[file].inputs ?? {}).some((input) => HYPHENATION_SOURCE.test(input)),
+  );
+  return withStaticImports(firsts, outputs, new Set(appModulesOf(html)));
+}
+
+function withStaticImports(firsts, outputs, started) {
   const found = [];
   const visit = (file) => {
     if (started.has(file) || found.includes(file)) return;
     found.push(file);
     for (const { path, kind } of outputs[file]?.imports ?? []) if (kind === 'import-statement') visit(path);
   };
-  visit(first);
+  firsts.forEach(visit);
   return found;
 }
 
@@ -50,7 +69,11 @@ export function writeListingModulesIn(dir, { keepStats = false } = {}) {
     if (!appModulesOf(html).length) return;
     const metafile = JSON.parse(readFileSync(statsFile, 'utf8'));
     const meta = `<meta name="${LISTING_MODULES_META}" content="${listingModules(metafile, html).join(' ')}">`;
-    writeFileSync(indexFile, html.replace('</head>', `${meta}</head>`));
+    const patterns = hyphenationModules(metafile, html);
+    const patternsMeta = patterns.length
+      ? `<meta name="${HYPHENATION_META}" content="${patterns.join(' ')}">`
+      : '';
+    writeFileSync(indexFile, html.replace('</head>', `${meta}${patternsMeta}</head>`));
   } finally {
     if (!keepStats) rmSync(statsFile, { force: true });
   }
