@@ -5,6 +5,8 @@ export const SOFT_HYPHEN = '\u00ad';
 
 type Hyphenate = (text: string) => string;
 
+const withDefault = <T>(module: T): T & { default?: T } => module;
+
 /** Enough for a few days of titles and sport names; past it the memo starts again. */
 const MEMO_LIMIT = 5000;
 
@@ -41,7 +43,8 @@ export class Hyphenation {
     if (this.requested) return this.loaded;
     this.requested = true;
     this.loaded = import('hyphen/de').then(
-      (german) => this.hyphenate.set(german.hyphenateSync),
+      // The patterns are a CommonJS module: bundled, its functions sit on the default export.
+      (german) => this.hyphenate.set((withDefault(german).default ?? german).hyphenateSync),
       // Unhyphenated text still never tears: it ends in an ellipsis instead.
       () => undefined,
     );
