@@ -5,8 +5,6 @@ export const SOFT_HYPHEN = '\u00ad';
 
 type Hyphenate = (text: string) => string;
 
-const withDefault = <T>(module: T): T & { default?: T } => module;
-
 /** Enough for a few days of titles and sport names; past it the memo starts again. */
 const MEMO_LIMIT = 5000;
 
@@ -44,7 +42,7 @@ export class Hyphenation {
     this.requested = true;
     this.loaded = import('hyphen/de').then(
       // The patterns are a CommonJS module: bundled, its functions sit on the default export.
-      (german) => this.hyphenate.set((withDefault(german).default ?? german).hyphenateSync),
+      (german) => this.hyphenate.set((german.default ?? german).hyphenateSync),
       // Unhyphenated text still never tears: it ends in an ellipsis instead.
       () => undefined,
     );
