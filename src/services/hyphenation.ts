@@ -41,8 +41,7 @@ export class Hyphenation {
     if (this.requested) return this.loaded;
     this.requested = true;
     this.loaded = import('hyphen/de').then(
-      // The patterns are a CommonJS module: bundled, its functions sit on the default export.
-      (german) => this.hyphenate.set((german.default ?? german).hyphenateSync),
+      (german) => this.hyphenate.set(german.hyphenateSync),
       // Unhyphenated text still never tears: it ends in an ellipsis instead.
       () => undefined,
     );

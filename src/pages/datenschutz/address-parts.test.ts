@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addressParts, isAddress } from './address-parts';
+import { addressParts, withAddressBreaks } from './address-parts';
 
 describe('addressParts', () => {
   it.each([
@@ -16,14 +16,14 @@ describe('addressParts', () => {
   });
 });
 
-describe('isAddress', () => {
+describe('withAddressBreaks', () => {
   it.each([
-    ['https://policies.google.com/privacy?hl=de', true],
-    [' kontakt@arenablick.example ', true],
-    ['BILDNACHWEIS', false],
-    ['Verwendungszweck/ Rechtsgrundlage', false],
-    ['', false],
-  ])('%j is an address: %s', (text, expected) => {
-    expect(isAddress(text)).toBe(expected);
+    ['kontakt@arenablick.example oder an', ['kontakt@', 'arenablick', '.example', ' oder an']],
+    ['Seite https://a.de/b.', ['Seite ', 'https://', 'a', '.de/', 'b', '.']],
+    ['Verwendungszweck/ Rechtsgrundlage', ['Verwendungszweck/ Rechtsgrundlage']],
+    ['Weitergabe/Bereitstellung', ['Weitergabe/Bereitstellung']],
+    ['', []],
+  ])('%j', (text, pieces) => {
+    expect(withAddressBreaks(text)).toEqual(pieces);
   });
 });

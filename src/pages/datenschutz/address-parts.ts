@@ -7,8 +7,10 @@ export function addressParts(address: string): string[] {
   return address.split(/(?<=\/\/|[^/]\/(?!\/)|[@?&])|(?=[.=])/).filter((part) => part !== '');
 }
 
-/** Text that is one address rather than words: no blank, and a scheme, a slash or an at sign. */
-export function isAddress(text: string): boolean {
-  const trimmed = text.trim();
-  return trimmed !== '' && !/\s/.test(trimmed) && /[/@]/.test(trimmed);
+/** A text cut into the pieces between which a line may break: only its addresses are cut. */
+export function withAddressBreaks(text: string): string[] {
+  return text
+    .split(/(\S+(?:@|:\/\/)\S+)/)
+    .flatMap((chunk, i) => (i % 2 ? addressParts(chunk) : [chunk]))
+    .filter((piece) => piece !== '');
 }
