@@ -5,7 +5,8 @@ import { Locator } from '@playwright/test';
  * ancestor that hides its overflow (shadow roots included), or left or right of the
  * window. Text that a scrolling box can bring into view is not lost, so on that axis
  * boxes further out do not count. Characters inside elements matching `allowedCuts`
- * are not looked at; blanks are skipped.
+ * are not looked at; blanks are skipped, and so are soft hyphens, drawn only where a
+ * line breaks.
  */
 export function clippedCharacters(element: Locator, allowedCuts = ''): Promise<string> {
   return element.evaluate((root, allowed) => {
@@ -41,7 +42,7 @@ export function clippedCharacters(element: Locator, allowedCuts = ''): Promise<s
       if (!value.trim()) continue;
       const clips = clipsOf(text);
       for (let i = 0; i < value.length; i++) {
-        if (/\s/.test(value[i])) continue;
+        if (/\s/.test(value[i]) || value[i] === '\u00ad') continue;
         const range = document.createRange();
         range.setStart(text, i);
         range.setEnd(text, i + 1);

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 import { expectAccessible, hostCalls, openApp, openPage } from './host';
 import { expectHome, topScreen } from './settings-pages';
 
@@ -42,6 +42,12 @@ async function screenAnalytics(page: Page): Promise<unknown[][]> {
     .map((c) => [c.service, ...c.args]);
 }
 
+/** The texts as read, without the soft hyphens that only mark where a drawn line may break. */
+const plainTexts = (texts: Locator) =>
+  texts.evaluateAll((elements) =>
+    elements.map((e) => (e.textContent ?? '').replaceAll('\u00ad', '').replace(/\s+/g, ' ').trim()),
+  );
+
 const opened = async (page: Page) => (await hostCalls(page, 'browser')).map((c) => c.args[0]);
 
 test.describe('imprint', () => {
@@ -51,11 +57,13 @@ test.describe('imprint', () => {
     const before = await screenAnalytics(page);
     await openPage(page, 'ImpressumPage');
     const imprint = topScreen(page, 'app-impressum-page');
-    await expect(imprint.getByRole('heading', { level: 1 })).toHaveText('Impressum');
-    await expect(imprint.getByRole('heading', { level: 2 })).toHaveText(IMPRINT_SECTIONS);
-    await expect(imprint).toContainText('Vertreten durch: ');
-    await expect(imprint).toContainText(/Registergericht:\S/);
-    await expect(imprint).toContainText('USt.-ID: ');
+    await expect(imprint.getByRole('heading', { level: 1 })).toHaveAccessibleName('Impressum');
+    await expect.poll(() => plainTexts(imprint.getByRole('heading', { level: 1 }))).toEqual(['Impressum']);
+    await expect.poll(() => plainTexts(imprint.getByRole('heading', { level: 2 }))).toEqual(IMPRINT_SECTIONS);
+    const [body] = await plainTexts(imprint.locator('ion-content'));
+    expect(body).toContain('Vertreten durch: ');
+    expect(body).toMatch(/Registergericht:\S/);
+    expect(body).toContain('USt.-ID: ');
     await expectAccessible(page);
 
     const opening = [
@@ -114,9 +122,16 @@ test.describe('privacy statement', () => {
 
     await openPage(page, 'DatenschutzPage');
     const fromMenu = topScreen(page, 'app-datenschutz-page');
-    await expect(fromMenu.getByRole('heading', { level: 1 })).toHaveText('DATENSCHUTZERKLÄRUNG');
-    await expect(fromMenu.getByRole('heading', { level: 2 })).toHaveText(PRIVACY_SECTIONS);
-    await expect(fromMenu.locator('p').last()).toHaveText('Ende der Datenschutzbelehrung');
+    await expect(fromMenu.getByRole('heading', { level: 1 })).toHaveAccessibleName('DATENSCHUTZERKLÄRUNG');
+    await expect
+      .poll(() => plainTexts(fromMenu.getByRole('heading', { level: 1 })))
+      .toEqual(['DATENSCHUTZERKLÄRUNG']);
+    await expect
+      .poll(() => plainTexts(fromMenu.getByRole('heading', { level: 2 })))
+      .toEqual(PRIVACY_SECTIONS);
+    await expect
+      .poll(() => plainTexts(fromMenu.locator('p').last()))
+      .toEqual(['Ende der Datenschutzbelehrung']);
     await expectAccessible(page);
 
     const google = fromMenu.getByRole('link');
@@ -129,7 +144,9 @@ test.describe('privacy statement', () => {
     await openPage(page, 'ProfilPage');
     await topScreen(page, 'app-profil-page').getByRole('button', { name: 'Datenschutz' }).click();
     const fromProfile = topScreen(page, 'app-datenschutz-page');
-    await expect(fromProfile.getByRole('heading', { level: 2 })).toHaveText(PRIVACY_SECTIONS);
+    await expect
+      .poll(() => plainTexts(fromProfile.getByRole('heading', { level: 2 })))
+      .toEqual(PRIVACY_SECTIONS);
     expect((await screenAnalytics(page)).slice(before.length)).toEqual([]);
   });
 });
