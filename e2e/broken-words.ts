@@ -2,9 +2,10 @@ import { Locator } from '@playwright/test';
 
 /**
  * Words drawn over two lines although they would fit on one line of their
- * element: each word (split at blanks and after hyphens) of each text in the
- * matched elements is measured by its line boxes. Text in shadow roots is not
- * looked at; slotted text is.
+ * element: each word (split at blanks and after hyphens, soft ones too, which
+ * are drawn as "-" where the line breaks) of each text in the matched elements
+ * is measured by its line boxes. Text in shadow roots is not looked at; slotted
+ * text is.
  */
 export function brokenWords(elements: Locator): Promise<string[]> {
   return elements.evaluateAll((roots) => {
@@ -14,14 +15,20 @@ export function brokenWords(elements: Locator): Promise<string[]> {
       for (let text = walker.nextNode() as Text | null; text; text = walker.nextNode() as Text | null) {
         const owner = text.parentElement!;
         const box = owner.getBoundingClientRect();
-        for (const match of text.data.matchAll(/[^\s-]+-?/g)) {
-          const range = document.createRange();
-          range.setStart(text, match.index);
-          range.setEnd(text, match.index + match[0].length);
-          const lines = new Set(
-            [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
-          );
-          const width = [...range.getClientRects()].reduce((sum, r) => sum + r.width, 0);
+        for (const match of text.data.matchAll(/[^\s\u00ad-]+-?/g)) {
+          // Letter by letter: after a break at a soft hyphen, the range of the next letter
+          // also holds the drawn hyphen at the end of the line before.
+          const lines = new Set<number>();
+          let width = 0;
+          for (let i = match.index; i < match.index + match[0].length; i++) {
+            const range = document.createRange();
+            range.setStart(text, i);
+            range.setEnd(text, i + 1);
+            const rect = [...range.getClientRects()].filter((r) => r.width > 0).pop();
+            if (!rect) continue;
+            lines.add(Math.round(rect.top));
+            width += rect.width;
+          }
           if (lines.size > 1 && width <= box.width) broken.push(match[0]);
         }
       }

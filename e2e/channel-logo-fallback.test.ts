@@ -49,10 +49,10 @@ async function renameFirstChannelsLogo(page: Page): Promise<Renamed> {
   return { title: first.title, broadcastId: broadcast.id };
 }
 
-/** The default logo, drawn, under the channel's own name. */
+/** The default logo, drawn, with the channel's own name as its text. */
 async function expectDefaultLogo(logo: Locator, title: string): Promise<void> {
   await expect(logo).toHaveAttribute('src', DEFAULT_LOGO);
-  await expect(logo).toHaveAccessibleName(title);
+  await expect(logo).toHaveAttribute('alt', title);
   await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
 }
 
@@ -73,6 +73,8 @@ test.describe('a channel logo the app does not ship', () => {
     await untilScrolledToHour(list);
     const row = await revealListRow(list, renamed.broadcastId);
     await expectDefaultLogo(row.locator('img[data-logo]'), renamed.title);
+    // The row's name speaks the channel; its logo is only drawn.
+    await expect(row).toHaveAccessibleName(new RegExp(`, ${renamed.title}, `));
     await expect.poll(() => brokenPictures(listing(page).locator('img'))).toEqual([]);
     await expectAccessible(page);
 
@@ -89,6 +91,7 @@ test.describe('a channel logo the app does not ship', () => {
     await openListing(page, 'guide');
     const logo = listing(page).locator('app-timeline-view .row').first().locator('img[data-logo]');
     await expectDefaultLogo(logo, renamed.title);
+    await expect(logo).toHaveAccessibleName(renamed.title);
     await expect.poll(() => brokenPictures(listing(page).locator('img[data-logo]'))).toEqual([]);
     await expectAccessible(page);
   });

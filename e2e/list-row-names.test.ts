@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { namesWithSoftHyphens } from './accessible-names';
 import { hourScrollDone } from './listing-hour-scroll';
 import { listing, openHome, openListing } from './listing-fixtures';
 
@@ -8,11 +9,11 @@ test('a row whose sport the list draws with its fixed hyphen is named as drawn',
   await hourScrollDone(page, 'list', 10);
   const row = listing(page).locator('section[data-hour="10"] .row', { hasText: 'Marathon in Bochum' });
   await expect(row).toMatchAriaSnapshot(`
-    - button "10:00 Leicht-athletik, Marathon in Bochum, Free-TV, live, läuft gerade, Das Erste, 10:00 bis 11:00 Uhr":
-      - img "Das Erste"
-      - text: 10:00 Leicht-athletik Marathon in Bochum FREE-TV LIVE
+    - button "10:00 Leicht-athletik, Marathon in Bochum, Free-TV, live, läuft gerade, Das Erste, 10:00 bis 11:00 Uhr"
   `);
-  // The name holds no soft hyphen of the drawn title.
-  expect(await row.getAttribute('aria-label')).not.toContain('\u00ad');
   await expect(row.locator('.sport')).toHaveText('Leicht-athletik');
+  // The built app does hyphenate the drawn title (toHaveText would not see soft hyphens)...
+  await expect.poll(() => row.locator('.title').textContent()).toBe('Ma\u00adra\u00adthon in Bo\u00adchum');
+  // ...and no name holds one of its soft hyphens.
+  expect(await namesWithSoftHyphens(page)).toEqual([]);
 });

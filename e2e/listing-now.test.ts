@@ -144,7 +144,7 @@ test.describe('running broadcasts', () => {
               width: rect.width,
               running: block.classList.contains('running'),
               tint: Number.parseFloat(getComputedStyle(block, '::before').width) || 0,
-              spoken: (block.getAttribute('aria-label') ?? '').includes('läuft gerade'),
+              spoken: (block.querySelector('.visually-hidden')?.textContent ?? '').includes('läuft gerade'),
             };
           });
         }),
@@ -191,7 +191,7 @@ test.describe('running broadcasts', () => {
             id: Number(row.dataset['id']),
             share: drawn ? widthOf('::after') / widthOf('::before') : null,
             track: drawn ? widthOf('::before') : null,
-            spoken: (row.getAttribute('aria-label') ?? '').includes('läuft gerade'),
+            spoken: (row.querySelector('.visually-hidden')?.textContent ?? '').includes('läuft gerade'),
             rowWidth: row.getBoundingClientRect().width,
           };
         }),

@@ -255,10 +255,11 @@ test.describe('leaving the listing', () => {
     await openHome(page);
     await openListing(page, 'list');
     const row = listRows(page).first();
-    const title = await row.locator('.title').innerText();
+    const drawn = await row.locator('.title').innerText();
+    const title = drawn.replaceAll('\u00ad', '');
     const logged = await analyticsAfter(page);
     await row.click();
-    await expect(page.locator('ion-nav > app-event-details-page')).toContainText(title);
+    await expect(page.locator('ion-nav > app-event-details-page')).toContainText(drawn);
     expect((await logged()).slice(0, 2)).toEqual([
       ['firebase', 'logEvent', 'navigate', { source: SOURCE, target: 'Event Detail Page', title }],
       [

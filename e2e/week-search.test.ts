@@ -164,12 +164,13 @@ test.describe('searching the week', () => {
       });
     await expect.poll(rowInTheMiddle).not.toBe('');
     const row = await rowInTheMiddle();
-    const title = await weekList(page).locator(`button.row[data-id="${row}"] .title`).innerText();
+    const drawn = await weekList(page).locator(`button.row[data-id="${row}"] .title`).innerText();
+    const title = drawn.replaceAll('\u00ad', '');
 
     const logged = await analyticsAfter(page);
     await weekList(page).locator(`button.row[data-id="${row}"]`).click();
     const details = page.locator('ion-nav > app-event-details-page').last();
-    await expect(details.locator('h1')).toHaveText(title);
+    await expect(details.locator('h1')).toHaveText(drawn);
     expect((await logged()).slice(0, 2)).toEqual([
       ['firebase', 'logEvent', 'navigate', { source: SOURCE, target: 'Event Detail Page', title }],
       [

@@ -4,6 +4,7 @@ import { Injectable, signal } from '@angular/core';
 export const SOFT_HYPHEN = '\u00ad';
 
 type Hyphenate = (text: string) => string;
+type Patterns = { hyphenateSync: Hyphenate };
 
 /** Enough for a few days of titles and sport names; past it the memo starts again. */
 const MEMO_LIMIT = 5000;
@@ -41,7 +42,11 @@ export class Hyphenation {
     if (this.requested) return this.loaded;
     this.requested = true;
     this.loaded = import('hyphen/de').then(
-      (german) => this.hyphenate.set(german.hyphenateSync),
+      // A CommonJS module: bundled, its functions sit on the default export.
+      (module) => {
+        const german = (module as unknown as { default?: Patterns }).default ?? module;
+        this.hyphenate.set(german.hyphenateSync);
+      },
       // Unhyphenated text still never tears: it ends in an ellipsis instead.
       () => undefined,
     );
