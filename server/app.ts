@@ -17,6 +17,7 @@ import { rateLimits } from './http/rate-limits';
 import { routeMethods } from './http/route-methods';
 import { apiPolicy, safetyHeaders } from './http/safety-headers';
 import { listingsRoutes } from './listings/listings-routes';
+import type { ListingsSource } from './listings/listings-source';
 import { mediaRoutes } from './listings/media-routes';
 import { newsletterRoutes } from './newsletter/newsletter-routes';
 import { pushRoutes } from './push/push-routes';
@@ -33,6 +34,8 @@ export interface ServerOptions {
   mediaBase?: string;
   /** The clock that decides which days have programme; the system clock by default. */
   now?: () => Date;
+  /** Where the listings come from; the generated demo programme by default. */
+  listingsSource?: ListingsSource;
   /** Other origins whose pages may call the APIs (CORS); the phone builds' and the dev server's by default. */
   corsOrigins?: readonly string[];
   /** Shorter waits for tests; TIMEOUTS by default. */
@@ -87,6 +90,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         .register(listingsRoutes, {
           mediaBase: options.mediaBase ?? '',
           now: options.now ?? (() => new Date()),
+          source: options.listingsSource,
         })
         .register(mediaRoutes)
         .register(pushRoutes, { apiKey: options.newsletterKey })

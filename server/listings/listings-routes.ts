@@ -4,8 +4,9 @@ import fp from 'fastify-plugin';
 import { UNCHANGING_ANSWERS, varyByEncoding } from '../http/api-compression';
 import { sendError } from '../http/api-errors';
 import { tagAnswersAsSent } from '../http/entity-tags';
-import { DayAnswerCache, NO_PROGRAMME, type Answer, type DayAnswers } from './day-answers';
-import { hasProgramme } from './listing-days';
+import type { Answer, DayAnswers } from './day-answers';
+import { DemoSource } from './demo-source';
+import type { ListingsSource } from './listings-source';
 import { parseDayText } from './wall-clock';
 
 const dayQuery = {
@@ -48,11 +49,12 @@ export interface ListingsOptions {
   mediaBase: string;
   /** The clock that decides which days have programme. */
   now: () => Date;
+  /** Where the programme comes from; the generated demo by default. */
+  source?: ListingsSource;
 }
 
 export const listingsRoutes = fp<ListingsOptions>(
-  async (app, { mediaBase, now }) => {
-    const cache = new DayAnswerCache(mediaBase);
+  async (app, { mediaBase, now, source = new DemoSource(mediaBase, now) }) => {
     app.addHook('onRoute', tagAnswersAsSent);
 
     for (const [path, pick, schema] of [
@@ -66,8 +68,7 @@ export const listingsRoutes = fp<ListingsOptions>(
         async (request, reply) => {
           const day = parseDayText(request.query.day);
           if (!day) return sendError(reply, 400, `Ungültiger Tag: ${request.query.day}`);
-          const answers = hasProgramme(day, now()) ? cache.answersFor(day) : NO_PROGRAMME;
-          return sendAnswer(reply, pick(answers));
+          return sendAnswer(reply, pick(source.answersFor(day)));
         },
       );
     }
