@@ -64,7 +64,6 @@ function vapidProblem(authorization: string | undefined, origin: string): string
 export async function startPushService(): Promise<PushService> {
   const subscribers = new Map<number, WebSubscriber>();
   const hanging = new Set<() => void>();
-  let server: Server;
   const service: PushService = {
     origin: '',
     host: '',
@@ -85,7 +84,7 @@ export async function startPushService(): Promise<PushService> {
         server.close(() => resolve());
       }),
   };
-  server = createServer((request, response) => {
+  const server: Server = createServer((request, response) => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
