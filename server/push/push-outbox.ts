@@ -94,7 +94,7 @@ export class PushOutbox {
            coalesce(sum(state = 'sent'), 0) AS sent,
            coalesce(sum(attempts > 1), 0) AS retried,
            coalesce(sum(state IN ('failed', 'dropped', 'sending')), 0) AS givenUp,
-           coalesce(sum(state = 'gone'), 0) AS tokensRemoved,
+           count(DISTINCT CASE WHEN state = 'gone' THEN token END) AS tokensRemoved,
            coalesce(sum(state = 'sending'), 0) AS inDoubt
          FROM push_outbox WHERE round = ?`,
       ),

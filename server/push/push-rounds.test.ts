@@ -1,19 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FAST_DELIVERY as FAST } from '../testing/fast-delivery';
 import { fixedSource, tipOn, type BroadcastSketch } from '../testing/fixed-programme';
 import { registerDevice, saveSearch, type SearchSketch } from '../testing/push-devices';
 import { startPushService, type PushService } from '../testing/push-service';
 import { testBackend, type TestBackend } from '../testing/test-server';
 import { webSubscriber } from '../testing/web-subscriber';
-import type { DeliverySettings } from './push-delivery';
-
-export const FAST: DeliverySettings = {
-  concurrency: 8,
-  requestTimeoutMs: 2_000,
-  retryBudgetMs: 5_000,
-  firstRetryMs: 20,
-  maxRetryMs: 200,
-};
 
 const DAY = { year: 2027, month: 3, day: 25 };
 /** Thursday 25 March 2027, Berlin still on winter time (UTC+1). */
