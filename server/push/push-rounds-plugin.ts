@@ -4,6 +4,7 @@ import type { ListingsSource } from '../listings/listings-source';
 import { EndpointGuard } from './endpoint-guard';
 import { FcmAuth, type ServiceAccount } from './fcm-auth';
 import { FCM_DEFAULT_ENDPOINT, FcmSender } from './fcm-sender';
+import { closeConnections } from './push-http';
 import { DELIVERY_DEFAULTS, type DeliverySettings } from './push-delivery';
 import { PushRounds } from './push-rounds';
 import { vapidKeys, type VapidSettings } from './vapid-keys';
@@ -60,6 +61,7 @@ export const pushRoundsPlugin = fp<PushRoundsPluginOptions>(
     app.decorate('pushRounds', rounds);
     app.addHook('preClose', async () => {
       await rounds.close();
+      closeConnections();
     });
   },
   { name: 'push-rounds', decorators: { fastify: ['db'] } },

@@ -73,12 +73,14 @@ export async function startFcmService(): Promise<FcmService> {
         const form = new URLSearchParams(text);
         const claims = verifiedClaims(form.get('assertion') ?? '', publicKey);
         if (form.get('grant_type') !== 'urn:ietf:params:oauth:grant-type:jwt-bearer' || !claims) {
-          return reply(400, { error: 'invalid_grant' });
+          reply(400, { error: 'invalid_grant' });
+          return;
         }
         service.exchanges.push(claims);
         const token = `ya29.test-${service.exchanges.length}`;
         issued.add(token);
-        return reply(200, { access_token: token, expires_in: 3599, token_type: 'Bearer' });
+        reply(200, { access_token: token, expires_in: 3599, token_type: 'Bearer' });
+        return;
       }
       const sent: FcmRequest = {
         path: request.url ?? '',
@@ -86,8 +88,10 @@ export async function startFcmService(): Promise<FcmService> {
         body: JSON.parse(text),
       };
       service.sends.push(sent);
-      if (!issued.has((sent.authorization ?? '').replace(/^Bearer /, '')))
-        return reply(401, { error: { status: 'UNAUTHENTICATED' } });
+      if (!issued.has((sent.authorization ?? '').replace(/^Bearer /, ''))) {
+        reply(401, { error: { status: 'UNAUTHENTICATED' } });
+        return;
+      }
       const { status, body } = service.answer(sent);
       reply(status, body);
     });
