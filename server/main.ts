@@ -45,9 +45,9 @@ async function main(): Promise<void> {
     logger: { level: process.env['LOG_LEVEL'] ?? 'info' },
     ...pushOptionsFromEnv(process.env, root),
   });
+  await app.ready();
   const round = roundCommandFrom(process.argv.slice(2), new Date());
   if (round) {
-    await app.ready();
     await runRoundCommand(app.pushRounds, round, app.log);
     await app.close();
     return;
