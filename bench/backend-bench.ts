@@ -17,7 +17,7 @@ interface Load {
   failed: number;
 }
 
-function load(
+export function load(
   port: number,
   path: string,
   connections: number,

@@ -1,5 +1,6 @@
 import { backendBench } from './backend-bench';
 import { listingBrowserBench } from './listing-browser-bench';
+import { pushBench } from './push-bench';
 import { shapingBench } from './shaping-bench';
 import { startUpBench } from './start-up-bench';
 import { weekSearchBench } from './week-search-bench';
@@ -11,6 +12,7 @@ const benches: Readonly<Record<string, () => string[] | Promise<string[]>>> = {
   listing: listingBrowserBench,
   'start-up': startUpBench,
   'week-search': weekSearchBench,
+  push: pushBench,
 };
 
 /** `npm run bench` runs them all; `npm run bench -- start-up` only the ones named. */

@@ -59,7 +59,7 @@ async function sendOne(delivery: Delivery, row: OutboxMessage, claimedAt: number
   const outcome = await sender.send(row.token, JSON.parse(row.message) as PushMessage);
   switch (outcome.kind) {
     case 'sent':
-      outbox.settle(row.id, 'sent');
+      outbox.markSent(row.id);
       return;
     case 'gone':
       outbox.removeToken(row.id, row.token);
@@ -84,15 +84,46 @@ async function sendOne(delivery: Delivery, row: OutboxMessage, claimedAt: number
   }
 }
 
+/** Up to `limit` tasks at once; `free()` waits until one more may start. */
+class Slots {
+  private used = 0;
+  private waiting: (() => void)[] = [];
+
+  constructor(private readonly limit: number) {}
+
+  get busy(): number {
+    return this.used;
+  }
+
+  async free(): Promise<void> {
+    while (this.used >= this.limit) await new Promise<void>((wake) => this.waiting.push(wake));
+  }
+
+  /** Waits until a running task ends. */
+  async next(): Promise<void> {
+    if (this.used > 0) await new Promise<void>((wake) => this.waiting.push(wake));
+  }
+
+  run(task: Promise<void>): void {
+    this.used++;
+    void task.finally(() => {
+      this.used--;
+      const woken = this.waiting;
+      this.waiting = [];
+      for (const wake of woken) wake();
+    });
+  }
+}
+
 /** Sends until no message of the round waits any more, or until stopped. */
 export async function deliver(delivery: Delivery, round: string): Promise<void> {
   const { outbox, settings, signal } = delivery;
-  const running = new Set<Promise<void>>();
+  const slots = new Slots(settings.concurrency);
   while (!signal.aborted) {
     const batch = outbox.due(round, Date.now(), settings.concurrency * 4);
     if (batch.length === 0) {
-      if (running.size > 0) {
-        await Promise.race(running);
+      if (slots.busy > 0) {
+        await slots.next();
         continue;
       }
       const next = outbox.nextDue(round);
@@ -101,18 +132,18 @@ export async function deliver(delivery: Delivery, round: string): Promise<void> 
       continue;
     }
     for (const row of batch) {
-      while (running.size >= settings.concurrency) await Promise.race(running);
+      await slots.free();
       if (signal.aborted) break;
       const claimedAt = Date.now();
       if (!outbox.claim(row.id, claimedAt)) continue;
-      const task: Promise<void> = sendOne(delivery, row, claimedAt)
-        .catch((error: unknown) => {
+      slots.run(
+        sendOne(delivery, row, claimedAt).catch((error: unknown) => {
           outbox.settle(row.id, 'failed');
           delivery.log.warn({ device: row.device_id, err: String(error) }, 'push message failed');
-        })
-        .finally(() => running.delete(task));
-      running.add(task);
+        }),
+      );
     }
   }
-  await Promise.all(running);
+  while (slots.busy > 0) await slots.next();
+  outbox.flush();
 }

@@ -44,6 +44,8 @@ export interface RoundCounts {
 
 export class PushOutbox {
   private readonly statements;
+  /** Messages sent and not yet marked; marked together, a transaction per turn of the loop. */
+  private sent: number[] = [];
 
   constructor(private readonly db: Db) {
     this.statements = {
@@ -151,6 +153,24 @@ export class PushOutbox {
     this.statements.settle.run(state, id);
   }
 
+  /**
+   * Marks a message sent soon after. A crash before that leaves it claimed, that is in doubt
+   * and never sent again, which is right: its request reached the service.
+   */
+  markSent(id: number): void {
+    if (this.sent.push(id) === 1) setImmediate(() => this.flush());
+  }
+
+  flush(): void {
+    if (this.sent.length === 0) return;
+    const ids = this.sent;
+    this.sent = [];
+    const { settle } = this.statements;
+    this.db.transaction(() => {
+      for (const id of ids) settle.run('sent', id);
+    })();
+  }
+
   retryAt(id: number, notBefore: number): void {
     this.statements.later.run(notBefore, id);
   }
@@ -174,6 +194,7 @@ export class PushOutbox {
   }
 
   counts(round: string): RoundCounts {
+    this.flush();
     return this.statements.counts.get(round)!;
   }
 }

@@ -7,7 +7,7 @@ import { deliver, type DeliverySettings, type PushLog } from './push-delivery';
 import { searchMessage, tipMessage } from './push-messages';
 import { PushOutbox, type NewMessage, type RoundCounts } from './push-outbox';
 import type { PushSender } from './push-sender';
-import { searchMatches, shapeDay } from './round-matching';
+import { roundMatcher, shapeDay } from './round-matching';
 import { RoundRecipients } from './round-recipients';
 import {
   ROUND_KINDS,
@@ -20,7 +20,7 @@ import {
 } from './round-slots';
 import { isWebToken } from './web-token';
 
-export const PAGE_SIZE = 500;
+export const PAGE_SIZE = 200;
 
 export interface RoundSummary extends RoundCounts {
   round: string;
@@ -170,7 +170,7 @@ export class PushRounds {
 
   private async fillSearches(slot: RoundSlot, cursor: string): Promise<void> {
     const programme = this.options.source.programmeFor(slot.day);
-    const day = programme ? shapeDay(programme) : null;
+    const matcher = programme ? roundMatcher(shapeDay(programme), slot.hours!) : null;
     const pageSize = this.options.pageSize ?? PAGE_SIZE;
     let after = Number(cursor || 0);
     for (;;) {
@@ -178,14 +178,14 @@ export class PushRounds {
       if (page.length === 0 || this.stop.signal.aborted) return;
       const found: NewMessage[] = [];
       for (const row of page) {
-        if (!row.token || !day) continue;
+        if (!row.token || !matcher) continue;
         const search = {
           sportart: row.sportart.split(','),
           sender: row.sender.split(','),
           live: row.live,
           pay: row.pay,
         };
-        const matches = searchMatches(day, search, slot.hours!);
+        const matches = matcher(search);
         if (matches.length === 0) continue;
         const message = JSON.stringify(searchMessage(search, slot.hours!, matches));
         found.push({ target: `sno:${row.sno}`, deviceId: row.device_id, token: row.token, message });

@@ -5,6 +5,7 @@ import {
   type FilterNames,
   type HourRange,
 } from '../../src/services/listing/broadcast-filter';
+import { hourOf } from '../../src/services/dates/day-text';
 import { distinctChannelTitles } from '../../src/services/listing/channel-titles';
 import type { Broadcast } from '../../src/services/records/broadcast';
 import type { ProgrammeDay } from '../listings/listings-source';
@@ -51,4 +52,34 @@ export function searchMatches(day: ShapedDay, search: SearchChoices, hours: Hour
     day.names,
   );
   return day.broadcasts.filter(matches);
+}
+
+const KEPT_SEARCHES = 10_000;
+
+/**
+ * `searchMatches` for one round's hours, remembering the answer per distinct search: many
+ * subscriptions share their choices, and a round matches them all against the same day.
+ */
+export function roundMatcher(
+  day: ShapedDay,
+  hours: HourRange,
+): (search: SearchChoices) => readonly Broadcast[] {
+  // Only the round's hours can match, so the rest of the day is left out once.
+  const inHours: ShapedDay = { ...day, broadcasts: day.broadcasts.filter((b) => searchHour(b, hours)) };
+  const kept = new Map<string, readonly Broadcast[]>();
+  return (search) => {
+    const key = JSON.stringify([search.sportart, search.sender, search.live, search.pay]);
+    let matches = kept.get(key);
+    if (!matches) {
+      matches = searchMatches(inHours, search, hours);
+      if (kept.size >= KEPT_SEARCHES) kept.clear();
+      kept.set(key, matches);
+    }
+    return matches;
+  };
+}
+
+function searchHour(broadcast: Broadcast, hours: HourRange): boolean {
+  const hour = hourOf(broadcast.start);
+  return hour >= hours.from && hour <= hours.to;
 }

@@ -57,6 +57,17 @@ function endpointProblem(endpoint: unknown): string | null {
   return null;
 }
 
+/** Decodes a token checked when it was saved; null when it does not decode. */
+export function decodeWebToken(token: string): WebSubscription | null {
+  try {
+    const bytes = base64urlBytes(token.slice(WEB_TOKEN_PREFIX.length));
+    const parsed = bytes ? (JSON.parse(bytes.toString('utf8')) as WebSubscription) : null;
+    return typeof parsed?.endpoint === 'string' && typeof parsed.keys?.p256dh === 'string' ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Decodes and checks a web token; the reason is German and names no part of the token. */
 export function checkWebToken(token: string): WebTokenCheck {
   const fail = (reason: string): WebTokenCheck => ({ ok: false, reason });
