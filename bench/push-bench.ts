@@ -14,6 +14,22 @@ const AT_0830 = new Date('2027-03-25T08:30:00+01:00');
 const SUBSCRIPTIONS = Number(process.env['PUSH_BENCH_SUBSCRIPTIONS'] ?? 100_000);
 /** Key pairs to go round; each subscription still has its own endpoint. */
 const KEY_PAIRS = 500;
+const SPORTS = ['Fußball', 'Handball', 'Tennis', 'Motorsport', 'Radsport', 'Golf', 'Darts', 'Biathlon'];
+const CHANNELS = ['Alle Sender', 'Sport1', 'Eurosport 1', 'Sky Sport 1', 'DAZN 1', 'ZDF', 'MagentaSport'];
+const LIVE = ['Alle', 'Live', 'Nicht-Live'];
+const PAY = ['Alle', 'Pay-TV', 'Free-TV'];
+
+/** Thousands of distinct searches, as many users choose, with "Alle Sportarten" among them. */
+function searchOf(n: number): string[] {
+  const sports = n % 10 === 0 ? ['Alle Sportarten'] : [SPORTS[n % 8]!, SPORTS[Math.floor(n / 8) % 8]!];
+  const channels = [CHANNELS[n % 7]!, CHANNELS[Math.floor(n / 7) % 7]!];
+  return [
+    [...new Set(sports)].join(','),
+    [...new Set(channels)].join(','),
+    LIVE[n % 3]!,
+    PAY[Math.floor(n / 3) % 3]!,
+  ];
+}
 
 async function startService(): Promise<{ port: number; stop: () => void }> {
   const child = spawn(process.execPath, [resolve(__dirname, 'push-service.mjs')], {
@@ -32,7 +48,7 @@ function fill(db: import('better-sqlite3').Database, origin: string): void {
   );
   const insert = db.prepare(
     `INSERT INTO search_subscriptions (device_id, platform, token, sportart, sender, live, pay,
-     send_such_push, created_at, updated_at) VALUES (?, 'web', ?, 'Alle Sportarten', 'Alle Sender', 'Alle', 'Alle', 1, '', '')`,
+     send_such_push, created_at, updated_at) VALUES (?, 'web', ?, ?, ?, ?, ?, 1, '', '')`,
   );
   db.transaction(() => {
     for (let n = 0; n < SUBSCRIPTIONS; n++) {
@@ -41,7 +57,8 @@ function fill(db: import('better-sqlite3').Database, origin: string): void {
         expirationTime: null,
         keys: keys[n % KEY_PAIRS],
       };
-      insert.run(`bench-${n}`, `webpush:${Buffer.from(JSON.stringify(subscription)).toString('base64url')}`);
+      const token = `webpush:${Buffer.from(JSON.stringify(subscription)).toString('base64url')}`;
+      insert.run(`bench-${n}`, token, ...searchOf(n));
     }
   })();
 }
@@ -79,7 +96,7 @@ export async function pushBench(): Promise<string[]> {
     const received = Number(await (await fetch(`http://${host}/count`)).text());
 
     return [
-      `push round of ${summary.subscriptions} subscriptions: ${summary.sent} sent (${received} at the service, ` +
+      `push round of ${summary.subscriptions} subscriptions: ${summary.messages} with matches, ${summary.sent} sent (${received} at the service, ` +
         `${summary.givenUp} given up) in ${seconds.toFixed(1)} s, ${Math.round(summary.sent / seconds)} messages/s`,
       `push round memory: rss ${mb(before)} before, peak ${mb(peak)}`,
       `listings day, 50 connections: ${quiet.perSecond} answers/s (p99 ${quiet.p99.toFixed(1)} ms) without a round, ` +
