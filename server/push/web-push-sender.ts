@@ -47,7 +47,8 @@ export class WebPushSender implements PushSender {
         lookup: route.lookup,
       });
       if (answer.status >= 200 && answer.status < 300) return { kind: 'sent' };
-      if (answer.status === 404 || answer.status === 410) return { kind: 'gone', reason: `HTTP ${answer.status}` };
+      if (answer.status === 404 || answer.status === 410)
+        return { kind: 'gone', reason: `HTTP ${answer.status}` };
       return retryOutcome(answer) ?? { kind: 'failed', reason: `HTTP ${answer.status}` };
     } catch (error) {
       return networkOutcome(error);
