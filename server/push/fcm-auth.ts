@@ -75,7 +75,11 @@ export class FcmAuth {
       form,
       { timeoutMs: this.timeoutMs },
     );
-    if (answer.status !== 200) throw new Error(`OAuth-Token abgelehnt: HTTP ${answer.status}`);
+    if (answer.status !== 200) {
+      // A refusal of the account itself will not mend by asking again; an outage may.
+      const code = answer.status >= 400 && answer.status < 500 ? 'EAUTHREFUSED' : 'EAUTHUNAVAILABLE';
+      throw Object.assign(new Error(`OAuth-Token abgelehnt: HTTP ${answer.status}`), { code });
+    }
     const { access_token: value, expires_in: seconds } = JSON.parse(answer.body) as {
       access_token?: string;
       expires_in?: number;

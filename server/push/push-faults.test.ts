@@ -23,7 +23,7 @@ afterAll(async () => {
   await service.close();
 });
 
-async function start(delivery = {}) {
+async function start(delivery = {}, moreHosts: string[] = []) {
   logLines = [];
   const stream = new Writable({
     write(chunk: Buffer, _encoding, done) {
@@ -33,7 +33,7 @@ async function start(delivery = {}) {
   });
   app = await backend.start({
     listingsSource: fixedSource([...PROGRAMME]),
-    push: { webPushHosts: [service.host], delivery: { ...FAST_DELIVERY, ...delivery } },
+    push: { webPushHosts: [service.host, ...moreHosts], delivery: { ...FAST_DELIVERY, ...delivery } },
     logger: { level: 'info', stream },
   });
 }
@@ -90,6 +90,19 @@ describe('a push service in trouble', () => {
     expect(logLines).toContainEqual(
       expect.objectContaining({ device: 'fault-device-1', msg: 'push message given up' }),
     );
+  });
+
+  it('that redirects is not followed', async () => {
+    const other = await startPushService();
+    try {
+      await start({}, [other.host]);
+      await oneSearch();
+      answers({ status: 307, headers: { location: `${other.origin}/push/1` } });
+      expect(await app.pushRounds.run('searches', AT_0830)).toMatchObject({ sent: 0, givenUp: 1 });
+      expect(other.received).toEqual([]);
+    } finally {
+      await other.close();
+    }
   });
 });
 

@@ -39,5 +39,6 @@ export function retryOutcome(answer: HttpAnswer): SendOutcome | null {
 export function networkOutcome(error: unknown): SendOutcome {
   const code = (error as { code?: string }).code;
   if (code === 'EBLOCKEDADDRESS') return { kind: 'failed', reason: 'Adresse nicht öffentlich' };
+  if (code === 'EAUTHREFUSED') return { kind: 'failed', reason: 'Dienstkonto abgelehnt' };
   return { kind: 'retry', afterMs: null, reason: code ?? 'Verbindungsfehler' };
 }
