@@ -2,7 +2,8 @@
 // NEWSLETTER_API_KEY (else the development key shared with the web build),
 // DEMO_TODAY (a YYYY-MM-DD day taken as today, for tests with a fixed clock),
 // CORS_ORIGINS (further origins, comma-separated, whose pages may call the APIs),
-// RATE_LIMITS (on; off for load tests).
+// RATE_LIMITS (on; off for load tests), LISTINGS_XMLTV and its companions (a real guide instead
+// of the generated programme; see xmltv-settings.ts).
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildServer } from './app';
@@ -10,6 +11,9 @@ import { corsOrigins } from './http/cors-origins';
 import { RATE_LIMITS } from './http/http-limits';
 import { rateLimitsFrom } from './http/rate-limits';
 import { parseDayText } from './listings/wall-clock';
+import { GuideError } from './listings/xmltv/guide-error';
+import { xmltvOptionsFrom } from './listings/xmltv/xmltv-settings';
+import { XmltvSource } from './listings/xmltv/xmltv-source';
 
 const root = resolve(__dirname, '..');
 
@@ -31,11 +35,17 @@ function clockFrom(text: string | undefined): (() => Date) | undefined {
 async function main(): Promise<void> {
   const { newsletterKey } = await import('../scripts/build-env.mjs');
   const www = resolve(root, process.env['WWW_DIR'] ?? 'www');
+  const mediaBase = process.env['MEDIA_BASE_URL'] ?? '';
+  const xmltv = xmltvOptionsFrom(process.env, (path) => resolve(root, path));
+  const listingsSource = xmltv
+    ? await XmltvSource.open({ ...xmltv, mediaBase, log: { info: console.log, error: console.error } })
+    : undefined;
   const app = buildServer({
     dbPath: resolve(root, process.env['DB_PATH'] ?? 'data/arenablick.db'),
     newsletterKey: newsletterKey(),
     staticDir: existsSync(resolve(www, 'index.html')) ? www : undefined,
-    mediaBase: process.env['MEDIA_BASE_URL'] ?? '',
+    mediaBase,
+    listingsSource,
     now: clockFrom(process.env['DEMO_TODAY']),
     corsOrigins: corsOrigins(process.env['CORS_ORIGINS']),
     rateLimits: rateLimitsFrom(process.env['RATE_LIMITS'], RATE_LIMITS),
@@ -46,6 +56,7 @@ async function main(): Promise<void> {
   const stop = () => {
     if (closing) return;
     closing = true;
+    listingsSource?.close();
     app.close().then(
       () => process.exit(0),
       () => process.exit(1),
@@ -57,6 +68,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // A guide that cannot be used is told in one line, without a stack.
+  console.error(error instanceof GuideError ? error.message : error);
   process.exit(1);
 });
