@@ -5,7 +5,7 @@ import { NO_PROGRAMME, type DayAnswers } from '../day-answers';
 import type { ListingsSource, ProgrammeDay } from '../listings-source';
 import { dayNumber, type CalendarDay } from '../wall-clock';
 import { readChannelTable, type ChannelEntry } from './channel-table';
-import { locationOf, type GuideVersion } from './guide-bytes';
+import { locationOf, type GuideLocation, type GuideVersion } from './guide-bytes';
 import { GuideError, faultOf } from './guide-error';
 import { loadGuide, type GuideSettings, type LoadedGuide } from './guide-load';
 import { reportLine } from './load-report';
@@ -53,6 +53,23 @@ async function tableFrom(path: string | undefined): Promise<ChannelEntry[] | nul
   }
 }
 
+/** Everything a read needs, checked: a GuideError naming the setting and its fault. */
+export async function guideSettings(options: XmltvSourceOptions): Promise<GuideSettings> {
+  let location: GuideLocation;
+  try {
+    location = locationOf(options.guide);
+  } catch (error) {
+    throw new GuideError(`LISTINGS_XMLTV ${options.guide}: ${faultOf(error)}`);
+  }
+  return {
+    location,
+    table: await tableFrom(options.channels),
+    clock: clockFor(options.timeZone ?? DEFAULT_TIME_ZONE),
+    maxBytes: options.maxBytes ?? DEFAULT_MAX_MB * 1_048_576,
+    mediaBase: options.mediaBase ?? '',
+  };
+}
+
 export class XmltvSource implements ListingsSource {
   private refreshing: Promise<void> | null = null;
   /** A version that could not be used: asked again only once it has changed. */
@@ -67,14 +84,8 @@ export class XmltvSource implements ListingsSource {
 
   /** Reads the guide once; a GuideError naming the source and the fault when it cannot be used. */
   static async open(options: XmltvSourceOptions): Promise<XmltvSource> {
-    const location = locationOf(options.guide);
-    const settings: GuideSettings = {
-      location,
-      table: await tableFrom(options.channels),
-      clock: clockFor(options.timeZone ?? DEFAULT_TIME_ZONE),
-      maxBytes: options.maxBytes ?? DEFAULT_MAX_MB * 1_048_576,
-      mediaBase: options.mediaBase ?? '',
-    };
+    const settings = await guideSettings(options);
+    const { location } = settings;
     const log = options.log ?? silent;
     let guide: LoadedGuide | null;
     try {
