@@ -29,6 +29,8 @@ export interface GuideBytes {
 
 const FETCH_TIMEOUT_MS = 120_000;
 
+const megabytes = (bytes: number) => (bytes / 1_048_576).toLocaleString('de-DE', { maximumFractionDigits: 3 });
+
 export function locationOf(target: string): GuideLocation {
   if (!/^https?:\/\//i.test(target)) return { kind: 'file', target, label: target };
   try {
@@ -138,7 +140,7 @@ export async function* unpacked(chunks: AsyncIterable<Buffer>, maxBytes: number)
     count += chunk.length;
     if (count > maxBytes) {
       await bytes.return(undefined);
-      throw new GuideError(`größer als ${Math.round(maxBytes / 1_048_576)} MB (LISTINGS_XMLTV_MAX_MB)`);
+      throw new GuideError(`größer als ${megabytes(maxBytes)} MB (LISTINGS_XMLTV_MAX_MB)`);
     }
     yield chunk;
   }

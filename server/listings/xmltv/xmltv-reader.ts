@@ -128,7 +128,8 @@ export async function readXmltv(chunks: AsyncIterable<Buffer>, sink: GuideSink):
     decoder ??= decoderFor(chunk);
     parser.write(decoder.decode(chunk, { stream: true }));
   }
-  if (decoder) parser.write(decoder.decode());
+  if (!decoder) throw new GuideError('kein XMLTV: das Dokument ist leer');
+  parser.write(decoder.decode());
   parser.close();
   if (!rootSeen) throw new GuideError('kein XMLTV: das Dokument ist leer');
 }
