@@ -29,7 +29,8 @@ export interface GuideBytes {
 
 const FETCH_TIMEOUT_MS = 120_000;
 
-const megabytes = (bytes: number) => (bytes / 1_048_576).toLocaleString('de-DE', { maximumFractionDigits: 3 });
+const megabytes = (bytes: number) =>
+  (bytes / 1_048_576).toLocaleString('de-DE', { maximumFractionDigits: 3 });
 
 export function locationOf(target: string): GuideLocation {
   if (!/^https?:\/\//i.test(target)) return { kind: 'file', target, label: target };
@@ -69,15 +70,28 @@ async function fileBytes(path: string, previous: GuideVersion | null): Promise<G
   return { chunks, version: { mtimeMs: info.mtimeMs, size: info.size } };
 }
 
-async function httpBytes(address: string, previous: GuideVersion | null): Promise<GuideBytes | null> {
+/** fetch takes no user and password in an address: they go in a Basic Authorization header. */
+function requestOf(address: string): { url: string; headers: Record<string, string> } {
+  const url = new URL(address);
   const headers: Record<string, string> = { accept: 'application/xml, text/xml, application/gzip, */*' };
+  if (url.username || url.password) {
+    const user = `${decodeURIComponent(url.username)}:${decodeURIComponent(url.password)}`;
+    headers['authorization'] = `Basic ${Buffer.from(user).toString('base64')}`;
+    url.username = url.password = '';
+  }
+  return { url: url.href, headers };
+}
+
+async function httpBytes(address: string, previous: GuideVersion | null): Promise<GuideBytes | null> {
+  const { url, headers } = requestOf(address);
   if (previous?.etag) headers['if-none-match'] = previous.etag;
   if (previous?.lastModified) headers['if-modified-since'] = previous.lastModified;
   let response: Response;
   try {
-    response = await fetch(address, { headers, signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
+    response = await fetch(url, { headers, signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
   } catch (error) {
-    const cause = (error as { cause?: { code?: string } }).cause?.code ?? (error as Error).message;
+    // Only the code: a message may repeat the address with its query.
+    const cause = (error as { cause?: { code?: string } }).cause?.code ?? (error as Error).name;
     throw new GuideError(`nicht erreichbar (${cause})`);
   }
   if (response.status === 304 && previous) return null;

@@ -25,7 +25,12 @@ describe('a guide that cannot be used stops the start with the source and the fa
   it.each([
     ['a missing file', 'fehlt.xml', null, /fehlt\.xml: Datei nicht gefunden$/],
     ['a folder', '.', null, /: ist keine Datei$/],
-    ['no XML', 'text.xml', 'Das ist kein XML', /text\.xml: kein gültiges XML: 1:16: text data outside of root node\.$/],
+    [
+      'no XML',
+      'text.xml',
+      'Das ist kein XML',
+      /text\.xml: kein gültiges XML: 1:16: text data outside of root node\.$/,
+    ],
     ['cut-off XML', 'cut.xml', guideText([good]).slice(0, 200), /cut\.xml: kein gültiges XML: /],
     [
       'another XML',
