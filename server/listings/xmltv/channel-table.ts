@@ -21,10 +21,7 @@ const LINK_FIELDS = ['senderLink', 'affiliateLink'] as const;
 const FIELDS = new Set(['xmltvId', 'type', 'assetName', ...TEXT_FIELDS, ...LINK_FIELDS]);
 
 const isText = (value: unknown, max: number): value is string =>
-  typeof value === 'string' &&
-  value.trim() !== '' &&
-  value.length <= max &&
-  !/[\u0000-\u001f\u007f-\u009f]/.test(value);
+  typeof value === 'string' && value.trim() !== '' && value.length <= max && !/\p{Cc}/u.test(value);
 
 function isHttps(value: unknown): boolean {
   if (typeof value !== 'string' || value.length > 2048) return false;

@@ -1,7 +1,7 @@
 // Texts taken from a guide: control characters and runs of white space never reach an answer.
 
 // C0 and C1 controls, DEL, and the line and paragraph separators.
-const CONTROLS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]+/gu;
+const CONTROLS = /[\p{Cc}\u2028\u2029]+/gu;
 
 /** The text on one line, control characters as blanks, blanks collapsed. */
 export function cleanText(text: string): string {

@@ -114,15 +114,16 @@ describe('a guide at an address', () => {
   beforeAll(async () => {
     server = createServer((request, response) => {
       asked.push(request.headers);
-      if (status !== 200) return response.writeHead(status).end('kaputt');
-      if (request.headers['if-none-match'] === etag) return response.writeHead(304).end();
-      response
-        .writeHead(200, {
-          etag,
-          'last-modified': 'Sat, 16 Jan 2027 06:00:00 GMT',
-          'content-type': 'application/xml',
-        })
-        .end(body);
+      if (status !== 200) response.writeHead(status).end('kaputt');
+      else if (request.headers['if-none-match'] === etag) response.writeHead(304).end();
+      else
+        response
+          .writeHead(200, {
+            etag,
+            'last-modified': 'Sat, 16 Jan 2027 06:00:00 GMT',
+            'content-type': 'application/xml',
+          })
+          .end(body);
     });
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
     address = `http://user:geheim@127.0.0.1:${(server.address() as AddressInfo).port}/guide.xml?key=geheim`;
@@ -133,7 +134,9 @@ describe('a guide at an address', () => {
     const log = logLines();
     const source = await folder.open(address, { log });
     expect(log.lines[0]).toMatch(/^XMLTV http:\/\/127\.0\.0\.1:\d+\/guide\.xml: 1 Sendungen/);
-    expect(asked[0]).toMatchObject({ authorization: `Basic ${Buffer.from('user:geheim').toString('base64')}` });
+    expect(asked[0]).toMatchObject({
+      authorization: `Basic ${Buffer.from('user:geheim').toString('base64')}`,
+    });
     const answers = source.answersFor(DAY);
 
     await source.refresh();

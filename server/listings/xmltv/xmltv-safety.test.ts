@@ -89,44 +89,34 @@ describe('a guide that cannot be used stops the start with the source and the fa
     await expect(folder.open(path, { maxBytes: 200_000 })).resolves.toBeDefined();
   });
 
-  it.each([
-    [
-      'a channel table that is no JSON',
-      'LISTINGS_CHANNELS',
-      { channels: '[{' },
-      /^LISTINGS_CHANNELS .*: kein gültiges JSON/,
-    ],
+  it.each<[string, { channels?: string; timeZone?: string }, RegExp]>([
+    ['a channel table that is no JSON', { channels: '[{' }, /^LISTINGS_CHANNELS .*: kein gültiges JSON/],
     [
       'a channel table with a bad type',
-      'LISTINGS_CHANNELS',
       { channels: '[{"xmltvId":"a"},{"xmltvId":"b","type":"gratis"}]' },
       /: Eintrag 2: type muss "pay" oder "free" sein$/,
     ],
     [
       'a channel table with a misspelt field',
-      'LISTINGS_CHANNELS',
       { channels: '[{"xmltvId":"a","titel":"A"}]' },
       /: Eintrag 1: unbekanntes Feld "titel"$/,
     ],
     [
       'a channel table with an http link',
-      'LISTINGS_CHANNELS',
       { channels: '[{"xmltvId":"a","senderLink":"http://a.example.org"}]' },
       /senderLink muss eine https-Adresse oder null sein$/,
     ],
     [
       'a channel listed twice',
-      'LISTINGS_CHANNELS',
       { channels: '[{"xmltvId":"a"},{"xmltvId":"a"}]' },
       /Eintrag 2: xmltvId "a" steht schon weiter oben$/,
     ],
     [
       'an unknown time zone',
-      'LISTINGS_TIMEZONE',
       { timeZone: 'Mars/Olympus' },
       /^LISTINGS_TIMEZONE Mars\/Olympus: unbekannte Zeitzone$/,
     ],
-  ])('%s', async (_label, _setting, { channels, timeZone }, fault) => {
+  ])('%s', async (_label, { channels, timeZone }, fault) => {
     const guide = folder.write('good.xml', guideText([good]));
     const options = {
       channels: channels === undefined ? undefined : folder.write('table.json', channels),
@@ -197,7 +187,7 @@ describe('programmes that cannot be used are skipped and counted', () => {
     const answers = source.answersFor(DAY);
     for (const text of [answers.group, answers.list, answers.tip].map((a) => a.toString())) {
       expect(text).toContain('Fußball: Bayern - Dortmund LIVE');
-      expect(text).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u2028]/);
+      expect(text).not.toMatch(/[\p{Cc}\u2028]/u);
     }
     expect(source.programmeFor(DAY)?.broadcasts[0]?.live).toBe(true);
   });
