@@ -3,6 +3,7 @@ import { listingBrowserBench } from './listing-browser-bench';
 import { shapingBench } from './shaping-bench';
 import { startUpBench } from './start-up-bench';
 import { weekSearchBench } from './week-search-bench';
+import { xmltvBench } from './xmltv-bench';
 
 /** Each bench returns its figures, one line each; new benches join this list. */
 const benches: Readonly<Record<string, () => string[] | Promise<string[]>>> = {
@@ -11,6 +12,7 @@ const benches: Readonly<Record<string, () => string[] | Promise<string[]>>> = {
   listing: listingBrowserBench,
   'start-up': startUpBench,
   'week-search': weekSearchBench,
+  xmltv: xmltvBench,
 };
 
 /** `npm run bench` runs them all; `npm run bench -- start-up` only the ones named. */

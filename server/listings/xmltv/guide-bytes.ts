@@ -99,12 +99,16 @@ async function httpBytes(address: string, previous: GuideVersion | null): Promis
     await response.body?.cancel();
     throw new GuideError(`HTTP ${response.status}`);
   }
-  const body = response.body;
+  const reader = response.body.getReader();
   const chunks = (async function* () {
     try {
-      for await (const chunk of body) yield Buffer.from(chunk);
+      for (let read = await reader.read(); !read.done; read = await reader.read())
+        yield Buffer.from(read.value);
     } catch (error) {
-      throw new GuideError(`Übertragung abgebrochen (${(error as Error).message})`);
+      throw new GuideError(`Übertragung abgebrochen (${(error as Error).name})`);
+    } finally {
+      // Past the size limit the rest is not wanted.
+      await reader.cancel().catch(() => undefined);
     }
   })();
   const version: GuideVersion = {
