@@ -24,6 +24,7 @@ interface Read {
   ms: number;
   programmes: number;
   peakMb: number;
+  heapMb: number;
 }
 
 async function readInChild(mode: string, path: string): Promise<Read> {
@@ -89,7 +90,7 @@ export async function xmltvBench(): Promise<string[]> {
       `xmltv read, ${label}: ${Math.round(r.ms)} ms, peak RSS ${r.peakMb.toFixed(0)} MB`;
     return [
       `xmltv guide: ${GUIDE_CHANNELS} channels × ${GUIDE_DAYS} days, ${count} programmes, ${mb(statSync(big).size)} MB`,
-      `xmltv read, runtime alone: peak RSS ${idle.peakMb.toFixed(0)} MB`,
+      `xmltv read, runtime alone: peak RSS ${idle.peakMb.toFixed(0)} MB, heap ${idle.heapMb.toFixed(0)} MB`,
       read('saxes alone (floor)', parser),
       read('XMLTV source', source),
       perSecond('listings day from the demo source, 100 connections', fromDemo),

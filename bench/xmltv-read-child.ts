@@ -3,6 +3,8 @@
 import { createReadStream } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { TextDecoder } from 'node:util';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { SaxesParser } from 'saxes';
 import { XmltvSource } from '../server/listings/xmltv/xmltv-source';
 
@@ -20,17 +22,25 @@ async function parseOnly(path: string): Promise<number> {
   return programmes;
 }
 
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
 async function main(): Promise<void> {
   const [mode, path = ''] = process.argv.slice(2);
   const started = performance.now();
   let programmes = 0;
+  let kept: unknown = null;
   if (mode === 'parser') programmes = await parseOnly(path);
   else if (mode === 'source') {
-    const source = await XmltvSource.open({ guide: path, refreshSeconds: 0 });
-    programmes = source.report.programmes;
+    kept = await XmltvSource.open({ guide: path, refreshSeconds: 0 });
+    programmes = (kept as XmltvSource).report.programmes;
   }
   const ms = performance.now() - started;
-  console.log(JSON.stringify({ ms, programmes, peakMb: process.resourceUsage().maxRSS / 1024 }));
+  const peakMb = process.resourceUsage().maxRSS / 1024;
+  // What stays once the read's garbage is gone: the guide as it is served.
+  collectGarbage();
+  const heapMb = process.memoryUsage().heapUsed / 1_048_576;
+  console.log(JSON.stringify({ ms, programmes, peakMb, heapMb, kept: kept !== null }));
 }
 
 main().catch((error: unknown) => {

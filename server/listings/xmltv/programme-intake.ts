@@ -20,6 +20,12 @@ export interface KeptProgramme {
   startText: string;
 }
 
+/**
+ * A copy of a text that holds none of the parser's input: a text cut out of a chunk keeps the
+ * whole chunk alive, and the kept programmes would hold the entire guide.
+ */
+const own = (text: string): string => Buffer.from(text, 'utf8').toString('utf8');
+
 const cleaned = (texts: readonly LangText[]) => texts.map((t) => ({ text: cleanText(t.text), lang: t.lang }));
 
 export class ProgrammeIntake implements GuideSink {
@@ -28,6 +34,14 @@ export class ProgrammeIntake implements GuideSink {
   /** Every valid start per channel, for programmes without a stop. */
   readonly starts = new Map<string, number[]>();
   readonly report: LoadReport = newReport();
+  private readonly channelIds = new Map<string, string>();
+
+  /** One owned copy per channel id. */
+  private channelId(id: string): string {
+    let kept = this.channelIds.get(id);
+    if (kept === undefined) this.channelIds.set(id, (kept = own(id)));
+    return kept;
+  }
 
   channel(channel: GuideChannel): void {
     if (channel.id !== '' && !this.channels.has(channel.id)) this.channels.set(channel.id, channel);
@@ -41,9 +55,10 @@ export class ProgrammeIntake implements GuideSink {
     const hasStop = programme.stop !== null && programme.stop.trim() !== '';
     const stop = hasStop ? parseXmltvTime(programme.stop as string) : null;
     if (start === null || (hasStop && stop === null)) return skip(this.report, 'time', programme);
-    const starts = this.starts.get(programme.channel);
+    const channel = this.channelId(programme.channel);
+    const starts = this.starts.get(channel);
     if (starts) starts.push(start);
-    else this.starts.set(programme.channel, [start]);
+    else this.starts.set(channel, [start]);
     if (stop !== null && stop <= start) return skip(this.report, 'order', programme);
 
     const categories = programme.categories.map(cleanText).filter((c) => c !== '');
@@ -53,16 +68,17 @@ export class ProgrammeIntake implements GuideSink {
       return;
     }
     const subTitles = cleaned(programme.subTitles).map((t) => t.text);
+    const picture = programme.pictures.map((p) => httpsAddress(p)).find((p) => p !== null);
     this.kept.push({
-      channel: programme.channel,
+      channel,
       start,
       stop,
-      title,
+      title: own(title),
       live: [title, ...subTitles, ...categories].some(saysLive),
       sport,
-      picture: programme.pictures.map((p) => httpsAddress(p)).find((p) => p !== null) ?? null,
+      picture: picture ? own(picture) : null,
       line: programme.line,
-      startText: programme.start,
+      startText: own(programme.start),
     });
   }
 }
