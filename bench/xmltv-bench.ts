@@ -87,7 +87,7 @@ export async function xmltvBench(): Promise<string[]> {
     const perSecond = (label: string, { perSecond, p99, failed }: Load) =>
       `xmltv ${label}: ${perSecond} answers/s, p99 ${p99.toFixed(1)} ms, ${failed} failed`;
     const read = (label: string, r: Read) =>
-      `xmltv read, ${label}: ${Math.round(r.ms)} ms, peak RSS ${r.peakMb.toFixed(0)} MB`;
+      `xmltv read, ${label}: ${Math.round(r.ms)} ms, peak RSS ${r.peakMb.toFixed(0)} MB, heap kept after it ${r.heapMb.toFixed(0)} MB`;
     return [
       `xmltv guide: ${GUIDE_CHANNELS} channels × ${GUIDE_DAYS} days, ${count} programmes, ${mb(statSync(big).size)} MB`,
       `xmltv read, runtime alone: peak RSS ${idle.peakMb.toFixed(0)} MB, heap ${idle.heapMb.toFixed(0)} MB`,
