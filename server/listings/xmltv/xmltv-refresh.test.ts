@@ -93,6 +93,12 @@ describe('a guide file that changes', () => {
     },
   );
 
+  it('serves the pictures of the sports a guide adds to the demo', async () => {
+    for (const key of ['sport', 'rugby']) {
+      expect((await exchange(port, `/media/sport/${key}/gross.svg`)).status).toBe(200);
+    }
+  });
+
   it('that is gone keeps the last good guide too', async () => {
     log.lines.length = 0;
     const moved = await folder.open(folder.write('kurz.xml', guideWith('Fußball: Bleibt')), { log });
