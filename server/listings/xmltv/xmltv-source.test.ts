@@ -236,3 +236,12 @@ describe('with a channel table', () => {
     );
   });
 });
+
+it('reads a guide in the character set its declaration names', async () => {
+  const text = guideText([
+    { start: '20270116200000 +0100', stop: '20270116210000 +0100', title: 'Fußball: Köln - Düsseldorf' },
+  ]);
+  const latin1 = Buffer.from(text.replace('encoding="UTF-8"', 'encoding="ISO-8859-1"'), 'latin1');
+  const source = await folder.open(folder.write('latin1.xml', latin1));
+  expect(source.programmeFor(day('2027-01-16'))?.broadcasts[0]?.title).toBe('Fußball: Köln - Düsseldorf');
+});
