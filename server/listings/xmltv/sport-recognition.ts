@@ -25,20 +25,20 @@ class WordTier {
     if (word.tail) this.tails.push(word);
   }
 
-  /** The most specific sport the tokens name: the longest word, of equals the first. */
+  /** The most specific sport the tokens name: the longest word, of equal ones the first. */
   bestIn(tokens: readonly string[]): DemoSport | null {
     let best: Word | null = null;
-    tokens.forEach((token, at) => {
+    const better = (word: Word) => best === null || word.length > best.length;
+    for (let at = 0; at < tokens.length; at++) {
+      const token = tokens[at] as string;
       for (const word of this.byFirstToken.get(token) ?? []) {
-        if ((!best || word.length > best.length) && word.tokens.every((t, i) => tokens[at + i] === t)) {
-          best = word;
-        }
+        if (better(word) && word.tokens.every((t, i) => tokens[at + i] === t)) best = word;
       }
       for (const word of this.tails) {
-        if ((!best || word.length > best.length) && token.endsWith(word.tokens[0] as string)) best = word;
+        if (better(word) && token.endsWith(word.tokens[0] as string)) best = word;
       }
-    });
-    return (best as Word | null)?.sport ?? null;
+    }
+    return best?.sport ?? null;
   }
 }
 
