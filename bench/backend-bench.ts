@@ -11,7 +11,7 @@ import { buildServer } from '../server/app';
 const NOW = new Date('2027-03-25T10:30:00+01:00');
 const RUN_MS = 3000;
 
-interface Load {
+export interface Load {
   perSecond: number;
   p99: number;
   failed: number;

@@ -4,6 +4,7 @@ import { pushBench } from './push-bench';
 import { shapingBench } from './shaping-bench';
 import { startUpBench } from './start-up-bench';
 import { weekSearchBench } from './week-search-bench';
+import { xmltvBench } from './xmltv-bench';
 
 /** Each bench returns its figures, one line each; new benches join this list. */
 const benches: Readonly<Record<string, () => string[] | Promise<string[]>>> = {
@@ -13,6 +14,7 @@ const benches: Readonly<Record<string, () => string[] | Promise<string[]>>> = {
   'start-up': startUpBench,
   'week-search': weekSearchBench,
   push: pushBench,
+  xmltv: xmltvBench,
 };
 
 /** `npm run bench` runs them all; `npm run bench -- start-up` only the ones named. */

@@ -2,7 +2,8 @@
 // NEWSLETTER_API_KEY (else the development key shared with the web build),
 // DEMO_TODAY (a YYYY-MM-DD day taken as today, for tests with a fixed clock),
 // CORS_ORIGINS (further origins, comma-separated, whose pages may call the APIs),
-// RATE_LIMITS (on; off for load tests); the push settings of server/push/push-env.ts.
+// RATE_LIMITS (on; off for load tests), LISTINGS_XMLTV and its companions (a real guide instead
+// of the generated programme; see xmltv-settings.ts); the push settings of server/push/push-env.ts.
 // With the arguments push-round searches|tip [--at <ISO time>] it runs that one round and ends.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -11,6 +12,9 @@ import { corsOrigins } from './http/cors-origins';
 import { RATE_LIMITS } from './http/http-limits';
 import { rateLimitsFrom } from './http/rate-limits';
 import { parseDayText } from './listings/wall-clock';
+import { GuideError } from './listings/xmltv/guide-error';
+import { xmltvOptionsFrom } from './listings/xmltv/xmltv-settings';
+import { XmltvSource } from './listings/xmltv/xmltv-source';
 import { pushOptionsFromEnv } from './push/push-env';
 import { roundCommandFrom, runRoundCommand, startRoundSchedule } from './push/push-schedule';
 
@@ -34,11 +38,17 @@ function clockFrom(text: string | undefined): (() => Date) | undefined {
 async function main(): Promise<void> {
   const { newsletterKey } = await import('../scripts/build-env.mjs');
   const www = resolve(root, process.env['WWW_DIR'] ?? 'www');
+  const mediaBase = process.env['MEDIA_BASE_URL'] ?? '';
+  const xmltv = xmltvOptionsFrom(process.env, (path) => resolve(root, path));
+  const listingsSource = xmltv
+    ? await XmltvSource.open({ ...xmltv, mediaBase, log: { info: console.log, error: console.error } })
+    : undefined;
   const app = buildServer({
     dbPath: resolve(root, process.env['DB_PATH'] ?? 'data/arenablick.db'),
     newsletterKey: newsletterKey(),
     staticDir: existsSync(resolve(www, 'index.html')) ? www : undefined,
-    mediaBase: process.env['MEDIA_BASE_URL'] ?? '',
+    mediaBase,
+    listingsSource,
     now: clockFrom(process.env['DEMO_TODAY']),
     corsOrigins: corsOrigins(process.env['CORS_ORIGINS']),
     rateLimits: rateLimitsFrom(process.env['RATE_LIMITS'], RATE_LIMITS),
@@ -49,6 +59,7 @@ async function main(): Promise<void> {
   const round = roundCommandFrom(process.argv.slice(2), new Date());
   if (round) {
     await runRoundCommand(app.pushRounds, round, app.log);
+    listingsSource?.close();
     await app.close();
     return;
   }
@@ -59,6 +70,7 @@ async function main(): Promise<void> {
     if (closing) return;
     closing = true;
     schedule.stop();
+    listingsSource?.close();
     app.close().then(
       () => process.exit(0),
       () => process.exit(1),
@@ -70,6 +82,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // A guide that cannot be used is told in one line, without a stack.
+  console.error(error instanceof GuideError ? error.message : error);
   process.exit(1);
 });

@@ -15,7 +15,8 @@ export interface DayAnswers {
 
 const MAX_DAYS = 40;
 
-function answer(value: unknown): Answer {
+/** A record as the JSON an answer sends. */
+export function answer(value: unknown): Answer {
   return Buffer.from(JSON.stringify(value));
 }
 

@@ -3,7 +3,7 @@ import fp from 'fastify-plugin';
 import { sendError } from '../http/api-errors';
 import { PARTNERS } from './programme/partners';
 import { partnerLogo, sportPicture, type PictureSize } from './programme/pictures';
-import { SPORTS } from './programme/sports';
+import { SPORT_TABLE } from './programme/more-sports';
 
 const keyParam = { type: 'string', pattern: '^[a-z0-9-]{1,40}$' } as const;
 const SIZE_FILES = new Map<string, PictureSize>([
@@ -29,7 +29,7 @@ export const mediaRoutes = fp(
         },
       },
       async (request, reply) => {
-        const sport = SPORTS.find((s) => s.key === request.params.key);
+        const sport = SPORT_TABLE.find((s) => s.key === request.params.key);
         const size = SIZE_FILES.get(request.params.file);
         if (!sport || !size) return sendError(reply, 404, 'Bild nicht gefunden');
         return reply.type(svgType).headers(anyOrigin).send(sportPicture(sport, size));
