@@ -1,4 +1,5 @@
 import { Injectable, signal } from '@angular/core';
+import { bindDashes, readableBreaks } from './break-rules';
 
 /** Marks where a word may break; drawn as "-" only where the line does break. */
 export const SOFT_HYPHEN = '\u00ad';
@@ -24,14 +25,14 @@ export class Hyphenation {
   private requested = false;
   private loaded: Promise<void> = Promise.resolve();
 
-  /** The text with soft hyphens once the patterns are here, else the text itself. */
+  /** The text with soft hyphens once the patterns are here, its dashes bound to the name before them. */
   of(text: string): string {
     const hyphenate = this.hyphenate();
-    if (!hyphenate) return text;
+    if (!hyphenate) return bindDashes(text);
     let done = this.memo.get(text);
     if (done === undefined) {
       if (this.memo.size >= MEMO_LIMIT) this.memo.clear();
-      done = hyphenate(text);
+      done = bindDashes(readableBreaks(hyphenate(text)));
       this.memo.set(text, done);
     }
     return done;
