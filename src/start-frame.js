@@ -193,6 +193,28 @@
     add(text, 'span', { className: 'start-tip-when', textContent: tipLine(tip) });
     add(text, 'span', { className: 'start-tip-name', textContent: tip.name });
     add(section, 'hr', {});
+    // The switch row as the app draws it before the switch's code is in, so the section keeps its height.
+    var row = add(section, 'div', { className: 'tip-push-look' });
+    row.setAttribute('aria-hidden', 'true');
+    add(row, 'span', { textContent: 'Tipp des Tages als Push-Nachricht' });
+    var on = storedTipChoice();
+    add(row, 'span', { className: 'tip-push-track' + (on === null ? ' unknown' : on ? ' on' : '') });
+  }
+
+  // The stored tip-of-the-day push choice (true while nothing is stored), or null where the frame
+  // cannot read the app's store: the phone builds keep it in the native store.
+  function storedTipChoice() {
+    var capacitor = window.Capacitor;
+    if (capacitor && typeof capacitor.isNativePlatform === 'function' && capacitor.isNativePlatform())
+      return null;
+    var stored = null;
+    try {
+      stored = parsed(localStorage.getItem('settingPage') || 'null');
+      // eslint-disable-next-line no-unused-vars
+    } catch (blocked) {
+      return null;
+    }
+    return isRecord(stored) && typeof stored.tipOfTheDay === 'boolean' ? stored.tipOfTheDay : true;
   }
 
   askEarly(loader.getAttribute('data-listings') || '');
