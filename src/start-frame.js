@@ -166,6 +166,12 @@
     return when + ' auf ' + tip.channelName + alternative + '.';
   }
 
+  // As the app draws names (src/services/text/break-rules.ts): a dash between two names stays
+  // with the name before it, so the lines break where the home screen's will.
+  function boundDashes(name) {
+    return name.replace(/ ([\u2013-]) /g, '\u00a0$1 ');
+  }
+
   // The section is drawn with its logo in, as the logo sets the height of the sponsor's line.
   function drawTipWhenLogoIn(answer) {
     var tip = showableTip(answer);
@@ -191,7 +197,7 @@
     text.setAttribute('data-start-tap', 'tip');
     add(text, 'span', { className: 'start-tip-head', textContent: 'TIPP DES TAGES:' });
     add(text, 'span', { className: 'start-tip-when', textContent: tipLine(tip) });
-    add(text, 'span', { className: 'start-tip-name', textContent: tip.name });
+    add(text, 'span', { className: 'start-tip-name', textContent: boundDashes(tip.name) });
     add(section, 'hr', {});
     // The switch row as the app draws it before the switch's code is in, so the section keeps its height.
     var row = add(section, 'div', { className: 'tip-push-look' });
