@@ -125,7 +125,8 @@ export class TimelineView {
       cells: cells.map((index) => {
         const cell = rows[row].cells[index];
         const elapsed = elapsedWidth(cell, nowX, now);
-        return { cell, index, elapsed, label: broadcastSpeech(cell.broadcast, elapsed !== null) };
+        const sportWords = (cell.broadcast.category_name ?? '').split(' ').filter(Boolean);
+        return { cell, index, elapsed, sportWords, label: broadcastSpeech(cell.broadcast, elapsed !== null) };
       }),
     }));
   });
