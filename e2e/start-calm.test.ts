@@ -120,8 +120,8 @@ interface TipFrame {
 }
 
 /** Records, frame by frame from the first one, the tip section's box and the switch as drawn. */
-function recordTipFrames(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function recordTipFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const seen: TipFrame[] = [];
     (window as unknown as { tipFrames: TipFrame[] }).tipFrames = seen;
     const sample = () => {
