@@ -125,8 +125,7 @@ export class TimelineView {
       cells: cells.map((index) => {
         const cell = rows[row].cells[index];
         const elapsed = elapsedWidth(cell, nowX, now);
-        const sportWords = (cell.broadcast.category_name ?? '').split(' ').filter(Boolean);
-        return { cell, index, elapsed, sportWords, label: broadcastSpeech(cell.broadcast, elapsed !== null) };
+        return { cell, index, elapsed, label: broadcastSpeech(cell.broadcast, elapsed !== null) };
       }),
     }));
   });
