@@ -1,4 +1,5 @@
-import { bindDashes, readableBreaks } from './break-rules';
+import { readableBreaks } from './break-rules';
+import { bindDashes } from './dash-binding';
 
 /** Soft hyphens written as "·", no-break spaces as "_", for readable cases. */
 const soft = (text: string) => text.replaceAll('·', '\u00ad');

@@ -1,7 +1,6 @@
 import { ENGLISH_SPORTS_WORDS } from './english-words';
 
 const SOFT_HYPHEN = '\u00ad';
-const NO_BREAK_SPACE = '\u00a0';
 
 /** Letters a break leaves at least on either side of it, within one word. */
 export const MIN_LETTERS_AT_BREAK = 3;
@@ -11,8 +10,6 @@ const ENGLISH = new Set(ENGLISH_SPORTS_WORDS.map((word) => word.toLowerCase()));
 const WORD = /[\p{L}\p{M}\u00ad]+/gu;
 /** Where a word written together starts another ("EuroLeague"). */
 const WORD_STARTS = /(?<=\p{Ll}\u00ad?)(?=\p{Lu})/u;
-/** A blank and a dash between two names: the blank before it may not break. */
-const SPACED_DASH = / ([–-]) /g;
 
 /**
  * Keeps only the breaks a reader takes in without stumbling: at least three letters
@@ -25,11 +22,6 @@ export function readableBreaks(text: string): string {
     const parts = word.split(WORD_STARTS).map((part) => (isEnglish(part) ? unbroken(part) : part));
     return keepLongEnds(parts.join(''));
   });
-}
-
-/** Binds a dash between two names to the name before it, so no line starts with the dash. */
-export function bindDashes(text: string): string {
-  return text.replace(SPACED_DASH, `${NO_BREAK_SPACE}$1 `);
 }
 
 function isEnglish(part: string): boolean {
