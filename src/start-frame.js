@@ -200,11 +200,19 @@
     add(text, 'span', { className: 'start-tip-name', textContent: boundDashes(tip.name) });
     add(section, 'hr', {});
     // The switch row as the app draws it before the switch's code is in, so the section keeps its height.
-    var row = add(section, 'div', { className: 'tip-push-look' });
+    var row = add(section, 'div', { className: 'tip-push-look' + (isIos() ? ' ios' : '') });
     row.setAttribute('aria-hidden', 'true');
     add(row, 'span', { textContent: 'Tipp des Tages als Push-Nachricht' });
     var on = storedTipChoice();
     add(row, 'span', { className: 'tip-push-track' + (on === null ? ' unknown' : on ? ' on' : '') });
+  }
+
+  // Where the app draws its switches in their iOS look.
+  function isIos() {
+    var capacitor = window.Capacitor;
+    if (capacitor && typeof capacitor.getPlatform === 'function' && capacitor.getPlatform() === 'ios')
+      return true;
+    return /iPad|iPhone|iPod/.test(navigator.userAgent);
   }
 
   // The stored tip-of-the-day push choice (true while nothing is stored), or null where the frame
