@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { minifyStartFrame } from '../scripts/build-steps/minify-start-frame.mjs';
 import { runBuildSteps } from '../scripts/build-steps/steps.mjs';
 
 test.describe('the steps after Angular’s build', () => {
@@ -25,6 +26,18 @@ test.describe('the steps after Angular’s build', () => {
       'Build-Schritt broken: index.html fehlt',
     );
     expect(ran).toEqual(['first', 'broken']);
+  });
+
+  test('minify the start frame’s loader without newer syntax than it is written in', () => {
+    const source = readFileSync('src/start-frame.js', 'utf8');
+    const built = minifyStartFrame(source);
+    expect(built.length).toBeLessThan(source.length / 2);
+    expect(built).not.toContain('//');
+    // The oldest web views know no catch without a binding, no arrow functions, no let or const.
+    expect(built).not.toMatch(/catch\s*\{|=>|\b(?:let|const)\s/);
+    expect(built).toContain('data-start-tap');
+    const served = readFileSync(join(process.env['WWW_DIR'] ?? 'www', 'start-frame.js'), 'utf8');
+    expect(served).toBe(built);
   });
 
   test('are not left out by a plain ng build: it stops with one line naming npm run build', () => {

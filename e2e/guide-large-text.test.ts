@@ -5,19 +5,20 @@ import { blocks, listing, openHome, openListing } from './listing-fixtures';
 
 const scroller = (page: Page): Locator => listing(page).locator('app-timeline-view .scroller');
 
-/** Where each hour label's text ends and where the now mark stands, in px from the start of the axis. */
-function axisPlaces(page: Page): Promise<{ labels: [string, number][]; nowMark: number }> {
+/** Where each hour label's text ends and starts and where the now mark stands, in px from the start of the axis. */
+function axisPlaces(page: Page): Promise<{ labels: [string, number, number][]; nowMark: number }> {
   return scroller(page).evaluate((element) => {
     const axis = element.querySelector('.axis')!;
     // The axis starts right of the logo column's corner, which stays while the axis scrolls.
     const start =
       axis.getBoundingClientRect().left + axis.querySelector('.corner')!.getBoundingClientRect().width;
-    const labels: [string, number][] = [];
+    const labels: [string, number, number][] = [];
     for (const hour of axis.querySelectorAll('.hour')) {
       const slot = hour.querySelector('.slot')!;
       const range = document.createRange();
       range.selectNodeContents(slot);
-      labels.push([slot.textContent!.trim(), range.getBoundingClientRect().right - start]);
+      const box = range.getBoundingClientRect();
+      labels.push([slot.textContent!.trim(), box.right - start, box.left - start]);
     }
     const mark = axis.querySelector('.now-mark')!.getBoundingClientRect();
     return { labels, nowMark: mark.left - start };
@@ -40,8 +41,11 @@ test.describe('the guide at 200 % text', () => {
         expect(labels.map(([label]) => label)).toEqual(
           Array.from({ length: 25 }, (_, hour) => `${String(hour).padStart(2, '0')}:00`),
         );
-        for (const [hour, [label, right]] of labels.entries()) {
-          expect(Math.abs(right - (45 + 180 * hour)), `${label} ends at ${right}`).toBeLessThanOrEqual(2);
+        for (const [hour, [label, right, left]] of labels.entries()) {
+          // "00:00" has only the 45 px before its hour: wider than that, it starts at the axis' start.
+          const end = hour === 0 ? Math.max(45, right - left) : 45 + 180 * hour;
+          expect(Math.abs(right - end), `${label} ends at ${right}`).toBeLessThanOrEqual(2);
+          if (hour === 0) expect(left, `${label} starts at ${left}`).toBeGreaterThanOrEqual(-0.5);
         }
         // 10:30: 45 + 3 × 630.
         expect(nowMark).toBe(1935);
@@ -60,8 +64,7 @@ test.describe('the guide at 200 % text', () => {
       const box = element.getBoundingClientRect();
       const line = element.querySelector('.line')!;
       const time = document.createRange();
-      time.setStart(line.firstChild!, 0);
-      time.setEnd(line.firstChild!, 5);
+      time.selectNodeContents(line.querySelector('.time')!);
       const title = element.querySelector<HTMLElement>('.title')!;
       const titleBox = title.getBoundingClientRect();
       const lineHeight = parseFloat(getComputedStyle(title).lineHeight);

@@ -13,7 +13,7 @@ test('a row whose sport the list draws with its fixed hyphen is named as drawn',
   `);
   await expect(row.locator('.sport')).toHaveText('Leicht-athletik');
   // The built app does hyphenate the drawn title (toHaveText would not see soft hyphens)...
-  await expect.poll(() => row.locator('.title').textContent()).toBe('Ma\u00adra\u00adthon in Bo\u00adchum');
+  await expect.poll(() => row.locator('.title').textContent()).toBe('Mara\u00adthon in Bochum');
   // ...and no name holds one of its soft hyphens.
   expect(await namesWithSoftHyphens(page)).toEqual([]);
 });

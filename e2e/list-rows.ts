@@ -31,8 +31,10 @@ export interface ListSeen {
 function walkList(view: Locator, wanted: string | null): Promise<ListSeen> {
   return view.locator('.scroller').evaluate(async (scroller, wantedId) => {
     const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    // Soft hyphens are drawn only where a line breaks; a reader gets the words without them.
-    const plain = (value: string | null | undefined) => (value ?? '').replaceAll('\u00ad', '');
+    // Soft hyphens are drawn only where a line breaks, and a dash between two names is bound to the
+    // one before it by a no-break space; a reader gets the words without either.
+    const plain = (value: string | null | undefined) =>
+      (value ?? '').replaceAll('\u00ad', '').replaceAll('\u00a0', ' ');
     const text = (root: Element, selector: string) => plain(root.querySelector(selector)?.textContent).trim();
     // What is drawn, with any hyphens that only the style sheet draws.
     const drawn = (root: Element, selector: string): string => {

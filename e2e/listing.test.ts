@@ -256,7 +256,8 @@ test.describe('leaving the listing', () => {
     await openListing(page, 'list');
     const row = listRows(page).first();
     const drawn = await row.locator('.title').innerText();
-    const title = drawn.replaceAll('\u00ad', '');
+    // Drawn with soft hyphens, and a no-break space before a dash between two names.
+    const title = drawn.replaceAll('\u00ad', '').replaceAll('\u00a0', ' ');
     const logged = await analyticsAfter(page);
     await row.click();
     await expect(page.locator('ion-nav > app-event-details-page')).toContainText(drawn);

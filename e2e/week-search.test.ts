@@ -165,7 +165,8 @@ test.describe('searching the week', () => {
     await expect.poll(rowInTheMiddle).not.toBe('');
     const row = await rowInTheMiddle();
     const drawn = await weekList(page).locator(`button.row[data-id="${row}"] .title`).innerText();
-    const title = drawn.replaceAll('\u00ad', '');
+    // Drawn with soft hyphens, and a no-break space before a dash between two names.
+    const title = drawn.replaceAll('\u00ad', '').replaceAll('\u00a0', ' ');
 
     const logged = await analyticsAfter(page);
     await weekList(page).locator(`button.row[data-id="${row}"]`).click();

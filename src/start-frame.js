@@ -166,6 +166,12 @@
     return when + ' auf ' + tip.channelName + alternative + '.';
   }
 
+  // As the app draws names (src/services/text/break-rules.ts): a dash between two names stays
+  // with the name before it, so the lines break where the home screen's will.
+  function boundDashes(name) {
+    return name.replace(/ ([\u2013-]) /g, '\u00a0$1 ');
+  }
+
   // The section is drawn with its logo in, as the logo sets the height of the sponsor's line.
   function drawTipWhenLogoIn(answer) {
     var tip = showableTip(answer);
@@ -191,8 +197,38 @@
     text.setAttribute('data-start-tap', 'tip');
     add(text, 'span', { className: 'start-tip-head', textContent: 'TIPP DES TAGES:' });
     add(text, 'span', { className: 'start-tip-when', textContent: tipLine(tip) });
-    add(text, 'span', { className: 'start-tip-name', textContent: tip.name });
+    add(text, 'span', { className: 'start-tip-name', textContent: boundDashes(tip.name) });
     add(section, 'hr', {});
+    // The switch row as the app draws it before the switch's code is in, so the section keeps its height.
+    var row = add(section, 'div', { className: 'tip-push-look' + (isIos() ? ' ios' : '') });
+    row.setAttribute('aria-hidden', 'true');
+    add(row, 'span', { textContent: 'Tipp des Tages als Push-Nachricht' });
+    var on = storedTipChoice();
+    add(row, 'span', { className: 'tip-push-track' + (on === null ? ' unknown' : on ? ' on' : '') });
+  }
+
+  // Where the app draws its switches in their iOS look.
+  function isIos() {
+    var capacitor = window.Capacitor;
+    if (capacitor && typeof capacitor.getPlatform === 'function' && capacitor.getPlatform() === 'ios')
+      return true;
+    return /iPad|iPhone|iPod/.test(navigator.userAgent);
+  }
+
+  // The stored tip-of-the-day push choice (true while nothing is stored), or null where the frame
+  // cannot read the app's store: the phone builds keep it in the native store.
+  function storedTipChoice() {
+    var capacitor = window.Capacitor;
+    if (capacitor && typeof capacitor.isNativePlatform === 'function' && capacitor.isNativePlatform())
+      return null;
+    var stored = null;
+    try {
+      stored = parsed(localStorage.getItem('settingPage') || 'null');
+      // eslint-disable-next-line no-unused-vars
+    } catch (blocked) {
+      return null;
+    }
+    return isRecord(stored) && typeof stored.tipOfTheDay === 'boolean' ? stored.tipOfTheDay : true;
   }
 
   askEarly(loader.getAttribute('data-listings') || '');

@@ -10,7 +10,8 @@ import { appModulesOf } from './defer-app-start.mjs';
 const LISTING_MODULES_META = 'arena-listing-modules';
 const LISTING_SOURCE = 'src/pages/channelListing/channel-listing-page.ts';
 const HYPHENATION_META = 'arena-hyphenation-modules';
-const HYPHENATION_SOURCE = /node_modules\/hyphen\/patterns\//;
+// The patterns, and the rules for where a break may fall, which are loaded with them.
+const HYPHENATION_SOURCE = /node_modules\/hyphen\/patterns\/|src\/services\/text\/break-rules\.ts$/;
 const STATS_FILE = 'stats.json';
 
 /**
@@ -27,8 +28,8 @@ export function listingModules(metafile, html) {
 }
 
 /**
- * The chunk of the German hyphenation patterns (a dynamic import of their own) and what it
- * imports statically, less the files start-up has loaded; none in a build without them.
+ * The chunks of the German hyphenation patterns and of the break rules (dynamic imports of their
+ * own) and what they import statically, less the files start-up has loaded; none in a build without them.
  */
 export function hyphenationModules(metafile, html) {
   const outputs = metafile?.outputs ?? {};

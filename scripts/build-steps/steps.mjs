@@ -4,6 +4,7 @@ import compileHints from './compile-hints.mjs';
 import contentSecurityPolicy from './content-security-policy.mjs';
 import deferAppStart from './defer-app-start.mjs';
 import listingModules from './listing-modules.mjs';
+import minifyStartFrame from './minify-start-frame.mjs';
 import precompress from './precompress.mjs';
 import serviceWorkerManifest from './service-worker-manifest.mjs';
 
@@ -18,6 +19,7 @@ import serviceWorkerManifest from './service-worker-manifest.mjs';
 
 /** @type {BuildStep[]} */
 export const BUILD_STEPS = [
+  minifyStartFrame,
   deferAppStart,
   // Both read the module scripts the start frame's loader was handed.
   listingModules,

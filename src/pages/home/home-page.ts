@@ -38,6 +38,7 @@ import { TipOfTheDay } from '../../services/records/tip-of-the-day';
 import { isGroupResponse, isListResponse } from '../../services/backend/day-answer-check';
 import { adMobIdBannerBottom, adMobIdInterstitial } from './ad-units';
 import { LoadingOverlay } from './loading-overlay';
+import { CheckedAtCreation } from './checked-at-creation';
 import { formatTipDate } from './tip-date';
 import { hasPartner, isShowableTip, tipChannelLine } from './tip-record';
 
@@ -56,7 +57,7 @@ const logFailure =
 /** The root screen: loads today's programme, shows the tip of the day and leads into the listing. */
 @Component({
   selector: 'app-home-page',
-  imports: [IonContent, IonToggle, PageHeader, PageFooter],
+  imports: [IonContent, IonToggle, CheckedAtCreation, PageHeader, PageFooter],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home-page.html',
   styleUrl: './home-page.scss',

@@ -1,4 +1,5 @@
 import { Injectable, signal } from '@angular/core';
+import { bindDashes } from './dash-binding';
 
 /** Marks where a word may break; drawn as "-" only where the line does break. */
 export const SOFT_HYPHEN = '\u00ad';
@@ -24,14 +25,14 @@ export class Hyphenation {
   private requested = false;
   private loaded: Promise<void> = Promise.resolve();
 
-  /** The text with soft hyphens once the patterns are here, else the text itself. */
+  /** The text with soft hyphens once the patterns are here, its dashes bound to the name before them. */
   of(text: string): string {
     const hyphenate = this.hyphenate();
-    if (!hyphenate) return text;
+    if (!hyphenate) return bindDashes(text);
     let done = this.memo.get(text);
     if (done === undefined) {
       if (this.memo.size >= MEMO_LIMIT) this.memo.clear();
-      done = hyphenate(text);
+      done = bindDashes(hyphenate(text));
       this.memo.set(text, done);
     }
     return done;
@@ -41,11 +42,12 @@ export class Hyphenation {
   load(): Promise<void> {
     if (this.requested) return this.loaded;
     this.requested = true;
-    this.loaded = import('hyphen/de').then(
+    // The rules for where a break may fall come with the patterns: nothing else needs them.
+    this.loaded = Promise.all([import('hyphen/de'), import('./break-rules')]).then(
       // A CommonJS module: bundled, its functions sit on the default export.
-      (module) => {
+      ([module, { readableBreaks }]) => {
         const german = (module as unknown as { default?: Patterns }).default ?? module;
-        this.hyphenate.set(german.hyphenateSync);
+        this.hyphenate.set((text) => readableBreaks(german.hyphenateSync(text)));
       },
       // Unhyphenated text still never tears: it ends in an ellipsis instead.
       () => undefined,
