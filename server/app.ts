@@ -20,7 +20,9 @@ import { listingsRoutes } from './listings/listings-routes';
 import type { ListingsSource } from './listings/listings-source';
 import { mediaRoutes } from './listings/media-routes';
 import { newsletterRoutes } from './newsletter/newsletter-routes';
+import { DemoSource } from './listings/demo-source';
 import { pushRoutes } from './push/push-routes';
+import type { VapidSettings } from './push/vapid-keys';
 import { database } from './storage/database';
 import { webApp } from './web-app/web-app';
 
@@ -42,6 +44,8 @@ export interface ServerOptions {
   timeouts?: Partial<Timeouts>;
   /** Per client address on the push and newsletter APIs; RATE_LIMITS by default, `false` for load tests. */
   rateLimits?: RateLimits | false;
+  /** VAPID keys for Web Push; made once and kept in the database when not given. */
+  vapid?: VapidSettings;
   /** Pino's options; push tokens in request lines are masked whatever they say. */
   logger?: FastifyServerOptions['logger'];
 }
@@ -49,6 +53,10 @@ export interface ServerOptions {
 export function buildServer(options: ServerOptions): FastifyInstance {
   if (!options.newsletterKey) throw new Error('newsletterKey fehlt');
   const timeouts = { ...TIMEOUTS, ...options.timeouts };
+  const now = options.now ?? (() => new Date());
+  const mediaBase = options.mediaBase ?? '';
+  // One source for the routes and the push rounds, so that a message tells what the app shows.
+  const source = options.listingsSource ?? new DemoSource(mediaBase, now);
   const app = Fastify({
     logger: options.logger
       ? { ...(options.logger === true ? {} : options.logger), ...logSerializers }
@@ -87,13 +95,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         .register(apiCors, { origins: options.corsOrigins ?? DEFAULT_CORS_ORIGINS })
         .register(rateLimits, { limits: options.rateLimits ?? RATE_LIMITS })
         .register(apiPolicy)
-        .register(listingsRoutes, {
-          mediaBase: options.mediaBase ?? '',
-          now: options.now ?? (() => new Date()),
-          source: options.listingsSource,
-        })
+        .register(listingsRoutes, { mediaBase, now, source })
         .register(mediaRoutes)
-        .register(pushRoutes, { apiKey: options.newsletterKey })
+        .register(pushRoutes, { apiKey: options.newsletterKey, vapid: options.vapid })
         .register(newsletterRoutes, { apiKey: options.newsletterKey });
     })
     .register(webApp, { staticDir: options.staticDir });

@@ -10,6 +10,8 @@ import {
   saveTokenParams,
   subscriptionBody,
 } from './push-schemas';
+import { vapidKeys, type VapidSettings } from './vapid-keys';
+import { tokenProblem } from './web-token';
 
 interface SubscriptionRequest {
   sportart: string[];
@@ -28,11 +30,14 @@ const saved = { saved: true } as const;
 export interface PushOptions {
   /** X-Auth-Token must read "api-key " and this key on the calls that store a token or choices. */
   apiKey: string;
+  /** The VAPID keys; made and kept in the database when not given. */
+  vapid?: VapidSettings;
 }
 
 export const pushRoutes = fp<PushOptions>(
-  async (app, { apiKey }) => {
+  async (app, { apiKey, vapid }) => {
     const store = new PushStore(app.db);
+    const publicKey = { publicKey: vapidKeys(app.db, vapid).publicKey };
     const limits = app.routeLimits;
     // Counted before the key is checked, so guessing keys is slowed down too.
     const keyed = { onRequest: [...limits.write, requireApiKey(apiKey)] };
@@ -40,8 +45,10 @@ export const pushRoutes = fp<PushOptions>(
     app.post<{ Params: { device: string; token: string; platform: string } }>(
       '/arenapush/api.php/saveToken/:device/:token/:platform',
       { ...keyed, schema: { params: saveTokenParams } },
-      async (request) => {
+      async (request, reply) => {
         const { device, token, platform } = request.params;
+        const problem = tokenProblem(token);
+        if (problem) return sendError(reply, 400, problem);
         store.saveToken(device, token, platform);
         return saved;
       },
@@ -52,8 +59,10 @@ export const pushRoutes = fp<PushOptions>(
     }>(
       '/arenapush/setNotificationChoice.php/:tip/:kalender/:such/:id/:token/:platform',
       { ...keyed, schema: { params: notificationChoiceParams } },
-      async (request) => {
+      async (request, reply) => {
         const { tip, kalender, such, id, token, platform } = request.params;
+        const problem = tokenProblem(token);
+        if (problem) return sendError(reply, 400, problem);
         const choices = {
           tipOfTheDay: tip === 'true',
           kalender: kalender === 'true',
@@ -69,6 +78,8 @@ export const pushRoutes = fp<PushOptions>(
       { onRequest: limits.write, schema: { body: subscriptionBody } },
       async (request, reply) => {
         const { savePush, suchPushId, ...subscription } = request.body;
+        const problem = tokenProblem(subscription.token);
+        if (problem) return sendError(reply, 400, problem);
         const sno = suchPushId === null ? 0 : Number(suchPushId);
         let answer: number | null = sno;
         if (sno === 0) {
@@ -84,6 +95,8 @@ export const pushRoutes = fp<PushOptions>(
         return reply.type('text/plain; charset=utf-8').send(String(answer));
       },
     );
+
+    app.get('/arenapush/vapidPublicKey', { onRequest: limits.read }, async () => publicKey);
 
     app.get<{ Params: { id: string } }>(
       '/arenapush/api.php/suchPushData/:id',

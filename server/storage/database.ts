@@ -35,6 +35,32 @@ CREATE TABLE IF NOT EXISTS search_subscriptions (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS search_subscriptions_device ON search_subscriptions (device_id);
+CREATE TABLE IF NOT EXISTS push_settings (
+  name TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS push_rounds (
+  round TEXT PRIMARY KEY,
+  kind TEXT NOT NULL,
+  slot TEXT NOT NULL,
+  state TEXT NOT NULL,
+  cursor INTEGER NOT NULL DEFAULT 0,
+  started_at TEXT NOT NULL,
+  finished_at TEXT
+);
+CREATE TABLE IF NOT EXISTS push_outbox (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  round TEXT NOT NULL,
+  target TEXT NOT NULL,
+  device_id TEXT NOT NULL,
+  token TEXT NOT NULL,
+  message TEXT NOT NULL,
+  state TEXT NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  updated_at TEXT NOT NULL,
+  UNIQUE (round, target)
+);
+CREATE INDEX IF NOT EXISTS push_outbox_state ON push_outbox (round, state, id);
 CREATE TABLE IF NOT EXISTS newsletter_contacts (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   email TEXT NOT NULL,
