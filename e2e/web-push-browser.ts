@@ -1,0 +1,149 @@
+import { BrowserContext, expect, Page, Worker } from '@playwright/test';
+import { webSubscriber } from '../server/testing/web-subscriber';
+
+/** The browser's side of a subscription, fixed keys, on a push service that is never asked. */
+export const subscriber = (n = 1) => webSubscriber(`https://push.example.test/send/device-${n}`, n);
+
+const base64url = (text: string): string => Buffer.from(text).toString('base64url');
+
+/** The body the push server sends, in the form Angular's worker shows and routes. */
+export function pushBody(subtitle: string, extra: string, body: string) {
+  return {
+    notification: {
+      title: 'Arenablick',
+      body,
+      icon: '/assets/imgs/icon-192.png',
+      badge: '/assets/imgs/icon-192.png',
+      data: {
+        subtitle,
+        extra,
+        onActionClick: {
+          default: {
+            operation: 'navigateLastFocusedOrOpen',
+            url: '/?push=' + base64url(JSON.stringify({ subtitle, extra })),
+          },
+        },
+      },
+    },
+  };
+}
+
+/**
+ * Offline there is no browser push service: `PushManager.subscribe` answers with
+ * the given subscription. Counts `Notification.requestPermission` calls per page.
+ */
+export async function fakePushService(
+  context: BrowserContext,
+  subscription: PushSubscriptionJSON,
+): Promise<void> {
+  await context.addInitScript((json) => {
+    const counted = window as unknown as { permissionRequests: number };
+    counted.permissionRequests = 0;
+    const ask = Notification.requestPermission.bind(Notification);
+    Notification.requestPermission = (...args: Parameters<typeof ask>) => {
+      counted.permissionRequests++;
+      return ask(...args);
+    };
+    let subscribed = false;
+    const fake = {
+      endpoint: json.endpoint,
+      expirationTime: null,
+      options: { userVisibleOnly: true, applicationServerKey: null },
+      toJSON: () => json,
+      getKey: () => null,
+      unsubscribe: () => Promise.resolve(true),
+    } as unknown as PushSubscription;
+    PushManager.prototype.subscribe = function () {
+      subscribed = true;
+      return Promise.resolve(fake);
+    };
+    PushManager.prototype.getSubscription = () => Promise.resolve(subscribed ? fake : null);
+  }, subscription);
+}
+
+export const permissionRequests = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { permissionRequests: number }).permissionRequests);
+
+/** Waits until the app's worker controls the page. */
+export async function workerInControl(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+/**
+ * Hands a message to the app's worker as the browser's push service would
+ * (DevTools' ServiceWorker.deliverPushMessage); `host` is any page of the
+ * context, the app's own or a blank one when the app is closed.
+ */
+export async function deliverPush(host: Page, origin: string, body: object): Promise<void> {
+  const cdp = await host.context().newCDPSession(host);
+  try {
+    const registrationId = new Promise<string>((found) =>
+      cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+        const ours = registrations.find((r) => r.scopeURL.startsWith(origin) && !r.isDeleted);
+        if (ours) found(ours.registrationId);
+      }),
+    );
+    await cdp.send('ServiceWorker.enable');
+    await cdp.send('ServiceWorker.deliverPushMessage', {
+      origin,
+      registrationId: await registrationId,
+      data: JSON.stringify(body),
+    });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+export interface ShownMessage {
+  title: string;
+  body: string;
+  icon: string;
+  badge: string;
+  subtitle: string;
+}
+
+/** The messages the worker shows, read in the worker. */
+export function shownMessages(worker: Worker): Promise<ShownMessage[]> {
+  return worker.evaluate(async () =>
+    (await (self as unknown as ServiceWorkerGlobalScope).registration.getNotifications()).map((n) => ({
+      title: n.title,
+      body: n.body,
+      icon: n.icon,
+      badge: n.badge,
+      subtitle: (n.data as { subtitle: string }).subtitle,
+    })),
+  );
+}
+
+/** The app's worker, once it runs. */
+export async function appWorker(context: BrowserContext): Promise<Worker> {
+  await expect
+    .poll(() => context.serviceWorkers().filter((w) => w.url().endsWith('/app-worker.js')).length)
+    .toBe(1);
+  return context.serviceWorkers().find((w) => w.url().endsWith('/app-worker.js')) as Worker;
+}
+
+/**
+ * Taps the one shown message: a `notificationclick` in the worker, as the system
+ * raises it. Such a test event may not open windows, so a window the worker
+ * opens is only recorded; its address is returned.
+ */
+export function tapShownMessage(worker: Worker): Promise<string | null> {
+  return worker.evaluate(async () => {
+    const scope = self as unknown as ServiceWorkerGlobalScope;
+    const [shown] = await scope.registration.getNotifications();
+    let opened: string | null = null;
+    scope.clients.openWindow = (url: string | URL) => {
+      opened = String(url);
+      return Promise.resolve(null);
+    };
+    const event = new NotificationEvent('notificationclick', { notification: shown });
+    const extended: Promise<unknown>[] = [];
+    // Only the browser's own events may be extended; this one collects what the worker waits for.
+    Object.defineProperty(event, 'waitUntil', { value: (p: Promise<unknown>) => extended.push(p) });
+    scope.dispatchEvent(event);
+    await Promise.all(extended);
+    return opened;
+  });
+}
