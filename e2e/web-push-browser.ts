@@ -125,14 +125,17 @@ export async function appWorker(context: BrowserContext): Promise<Worker> {
 }
 
 /**
- * Taps the one shown message: a `notificationclick` in the worker, as the system
+ * Taps the shown message of the given kind: a `notificationclick` in the worker, as the system
  * raises it. Such a test event may not open windows, so a window the worker
  * opens is only recorded; its address is returned.
  */
-export function tapShownMessage(worker: Worker): Promise<string | null> {
-  return worker.evaluate(async () => {
+export function tapShownMessage(worker: Worker, subtitle: string): Promise<string | null> {
+  return worker.evaluate(async (kind) => {
     const scope = self as unknown as ServiceWorkerGlobalScope;
-    const [shown] = await scope.registration.getNotifications();
+    const shown = (await scope.registration.getNotifications()).find(
+      (n) => (n.data as { subtitle?: string }).subtitle === kind,
+    );
+    if (!shown) throw new Error(`no ${kind} message shown`);
     let opened: string | null = null;
     scope.clients.openWindow = (url: string | URL) => {
       opened = String(url);
@@ -145,5 +148,5 @@ export function tapShownMessage(worker: Worker): Promise<string | null> {
     scope.dispatchEvent(event);
     await Promise.all(extended);
     return opened;
-  });
+  }, subtitle);
 }
