@@ -95,6 +95,14 @@ export async function deliverPush(host: Page, origin: string, body: object): Pro
   }
 }
 
+/** What the tests use of the worker's global scope; the browser tests are typed for pages. */
+interface WorkerScope {
+  registration: ServiceWorkerRegistration;
+  clients: { openWindow(url: string | URL): Promise<unknown> };
+  dispatchEvent(event: Event): boolean;
+  NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+}
+
 export interface ShownMessage {
   title: string;
   body: string;
@@ -106,7 +114,7 @@ export interface ShownMessage {
 /** The messages the worker shows, read in the worker. */
 export function shownMessages(worker: Worker): Promise<ShownMessage[]> {
   return worker.evaluate(async () =>
-    (await (self as unknown as ServiceWorkerGlobalScope).registration.getNotifications()).map((n) => ({
+    (await (self as unknown as WorkerScope).registration.getNotifications()).map((n) => ({
       title: n.title,
       body: n.body,
       icon: n.icon,
@@ -131,7 +139,7 @@ export async function appWorker(context: BrowserContext): Promise<Worker> {
  */
 export function tapShownMessage(worker: Worker, subtitle: string): Promise<string | null> {
   return worker.evaluate(async (kind) => {
-    const scope = self as unknown as ServiceWorkerGlobalScope;
+    const scope = self as unknown as WorkerScope;
     const shown = (await scope.registration.getNotifications()).find(
       (n) => (n.data as { subtitle?: string }).subtitle === kind,
     );
@@ -141,7 +149,7 @@ export function tapShownMessage(worker: Worker, subtitle: string): Promise<strin
       opened = String(url);
       return Promise.resolve(null);
     };
-    const event = new NotificationEvent('notificationclick', { notification: shown });
+    const event = new scope.NotificationEvent('notificationclick', { notification: shown });
     const extended: Promise<unknown>[] = [];
     // Only the browser's own events may be extended; this one collects what the worker waits for.
     Object.defineProperty(event, 'waitUntil', { value: (p: Promise<unknown>) => extended.push(p) });
