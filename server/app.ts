@@ -22,6 +22,7 @@ import { mediaRoutes } from './listings/media-routes';
 import { newsletterRoutes } from './newsletter/newsletter-routes';
 import { DemoSource } from './listings/demo-source';
 import { pushRoutes } from './push/push-routes';
+import { pushRoundsPlugin, type PushSettings } from './push/push-rounds-plugin';
 import type { VapidSettings } from './push/vapid-keys';
 import { database } from './storage/database';
 import { webApp } from './web-app/web-app';
@@ -46,6 +47,8 @@ export interface ServerOptions {
   rateLimits?: RateLimits | false;
   /** VAPID keys for Web Push; made once and kept in the database when not given. */
   vapid?: VapidSettings;
+  /** How the push rounds send; Web Push to public hosts only and no phones by default. */
+  push?: PushSettings;
   /** Pino's options; push tokens in request lines are masked whatever they say. */
   logger?: FastifyServerOptions['logger'];
 }
@@ -88,6 +91,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     .register(jsonBodies)
     .register(errorAnswers)
     .register(database, { path: options.dbPath })
+    .register(pushRoundsPlugin, { source, vapid: options.vapid, settings: options.push })
     // The APIs in a scope of their own: the web app's files come precompressed from the build.
     .register(async (api) => {
       api

@@ -2,7 +2,8 @@
 // NEWSLETTER_API_KEY (else the development key shared with the web build),
 // DEMO_TODAY (a YYYY-MM-DD day taken as today, for tests with a fixed clock),
 // CORS_ORIGINS (further origins, comma-separated, whose pages may call the APIs),
-// RATE_LIMITS (on; off for load tests).
+// RATE_LIMITS (on; off for load tests); the push settings of server/push/push-env.ts.
+// With the arguments push-round searches|tip [--at <ISO time>] it runs that one round and ends.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildServer } from './app';
@@ -10,6 +11,8 @@ import { corsOrigins } from './http/cors-origins';
 import { RATE_LIMITS } from './http/http-limits';
 import { rateLimitsFrom } from './http/rate-limits';
 import { parseDayText } from './listings/wall-clock';
+import { pushOptionsFromEnv } from './push/push-env';
+import { roundCommandFrom, runRoundCommand, startRoundSchedule } from './push/push-schedule';
 
 const root = resolve(__dirname, '..');
 
@@ -40,12 +43,22 @@ async function main(): Promise<void> {
     corsOrigins: corsOrigins(process.env['CORS_ORIGINS']),
     rateLimits: rateLimitsFrom(process.env['RATE_LIMITS'], RATE_LIMITS),
     logger: { level: process.env['LOG_LEVEL'] ?? 'info' },
+    ...pushOptionsFromEnv(process.env, root),
   });
+  await app.ready();
+  const round = roundCommandFrom(process.argv.slice(2), new Date());
+  if (round) {
+    await runRoundCommand(app.pushRounds, round, app.log);
+    await app.close();
+    return;
+  }
   // Ctrl-C reaches this process twice (from the terminal and from npm start); close once.
   let closing = false;
+  const schedule = startRoundSchedule(app.pushRounds, app.log);
   const stop = () => {
     if (closing) return;
     closing = true;
+    schedule.stop();
     app.close().then(
       () => process.exit(0),
       () => process.exit(1),

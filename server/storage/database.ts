@@ -44,7 +44,9 @@ CREATE TABLE IF NOT EXISTS push_rounds (
   kind TEXT NOT NULL,
   slot TEXT NOT NULL,
   state TEXT NOT NULL,
-  cursor INTEGER NOT NULL DEFAULT 0,
+  cursor TEXT NOT NULL DEFAULT '',
+  subscriptions INTEGER NOT NULL DEFAULT 0,
+  unsendable INTEGER NOT NULL DEFAULT 0,
   started_at TEXT NOT NULL,
   finished_at TEXT
 );
@@ -57,7 +59,8 @@ CREATE TABLE IF NOT EXISTS push_outbox (
   message TEXT NOT NULL,
   state TEXT NOT NULL,
   attempts INTEGER NOT NULL DEFAULT 0,
-  updated_at TEXT NOT NULL,
+  not_before INTEGER NOT NULL DEFAULT 0,
+  first_try_at INTEGER,
   UNIQUE (round, target)
 );
 CREATE INDEX IF NOT EXISTS push_outbox_state ON push_outbox (round, state, id);
