@@ -1,30 +1,14 @@
 import { BrowserContext, expect, Page, Worker } from '@playwright/test';
+import { PUSH_TITLE, PushData, webPushBody } from '../server/push/push-messages';
 import { webSubscriber } from '../server/testing/web-subscriber';
 
 /** The browser's side of a subscription, fixed keys, on a push service that is never asked. */
 export const subscriber = (n = 1) => webSubscriber(`https://push.example.test/send/device-${n}`, n);
 
-const base64url = (text: string): string => Buffer.from(text).toString('base64url');
-
-/** The body the push server sends, in the form Angular's worker shows and routes. */
-export function pushBody(subtitle: string, extra: string, body: string) {
-  return {
-    notification: {
-      title: 'Arenablick',
-      body,
-      icon: '/assets/imgs/icon-192.png',
-      badge: '/assets/imgs/icon-192.png',
-      data: {
-        subtitle,
-        extra,
-        onActionClick: {
-          default: {
-            operation: 'navigateLastFocusedOrOpen',
-            url: '/?push=' + base64url(JSON.stringify({ subtitle, extra })),
-          },
-        },
-      },
-    },
+/** The body the push server sends for a message, as its Web Push sender writes it. */
+export function pushBody(subtitle: PushData['subtitle'], extra: string, body: string) {
+  return JSON.parse(webPushBody({ title: PUSH_TITLE, body, data: { subtitle, extra } })) as {
+    notification: { body: string; data: { extra: string } };
   };
 }
 
