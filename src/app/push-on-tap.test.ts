@@ -4,7 +4,8 @@ import { PUSH, PushPermission, PushPort } from '../platform/ports/push-port';
 import { DeviceData } from '../services/records/device-data';
 import { RestfullProvider } from '../services/restfull-provider';
 import { choicesReachPushServer } from './choices-reach-push-server';
-import { PushOnTap, PUSH_REFUSED_MESSAGE } from './push-on-tap';
+import { PUSH_REFUSED_MESSAGE } from './push-answer';
+import { PushOnTap } from './push-on-tap';
 import { PushRegistration } from './push-registration';
 import { LazyAlerts } from './start-up/lazy-alerts';
 
