@@ -2,8 +2,11 @@ import { BrowserContext, expect, Page, Worker } from '@playwright/test';
 import { PUSH_TITLE, PushData, webPushBody } from '../server/push/push-messages';
 import { webSubscriber } from '../server/testing/web-subscriber';
 
-/** The browser's side of a subscription, fixed keys, on a push service that is never asked. */
-export const subscriber = (n = 1) => webSubscriber(`https://push.example.test/send/device-${n}`, n);
+/**
+ * The browser's side of a subscription, fixed keys, on a push service that is never asked: the push
+ * server refuses an address literal at once, so a round in another test never waits for it.
+ */
+export const subscriber = (n = 1) => webSubscriber(`https://192.0.2.1/send/device-${n}`, n);
 
 /** The body the push server sends for a message, as its Web Push sender writes it. */
 export function pushBody(subtitle: PushData['subtitle'], extra: string, body: string) {
@@ -45,13 +48,21 @@ export async function fakePushService(
   }, subscription);
 }
 
+/**
+ * How long a wait for the worker may take: its first install fetches the whole app, and on a busy
+ * machine that, and each message it is handed, can take a while.
+ */
+export const WORKER_WAIT = { timeout: 30_000 };
+
 export const permissionRequests = (page: Page): Promise<number> =>
   page.evaluate(() => (window as unknown as { permissionRequests: number }).permissionRequests);
 
 /** Waits until the app's worker controls the page. */
 export async function workerInControl(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), WORKER_WAIT)
+    .toBe(true);
 }
 
 /**
@@ -111,7 +122,10 @@ export function shownMessages(worker: Worker): Promise<ShownMessage[]> {
 /** The app's worker, once it runs. */
 export async function appWorker(context: BrowserContext): Promise<Worker> {
   await expect
-    .poll(() => context.serviceWorkers().filter((w) => w.url().endsWith('/app-worker.js')).length)
+    .poll(
+      () => context.serviceWorkers().filter((w) => w.url().endsWith('/app-worker.js')).length,
+      WORKER_WAIT,
+    )
     .toBe(1);
   return context.serviceWorkers().find((w) => w.url().endsWith('/app-worker.js')) as Worker;
 }

@@ -6,7 +6,14 @@ import { homeStarted } from './app-started';
 import { expectAccessible, NOW } from './host';
 import { backendRows, topScreen } from './push-backend';
 import { deviceIdFor } from './such-agent-fixtures';
-import { appWorker, deliverPush, fakePushService, shownMessages, tapShownMessage } from './web-push-browser';
+import {
+  appWorker,
+  deliverPush,
+  fakePushService,
+  shownMessages,
+  tapShownMessage,
+  WORKER_WAIT,
+} from './web-push-browser';
 
 // The app's own worker receives the messages; the other browser tests keep it out.
 test.use({ serviceWorkers: 'allow', permissions: ['notifications'] });
@@ -83,9 +90,10 @@ test.describe('the whole road on loopback', () => {
       await started();
       // The app registers this browser; its choices follow a moment later.
       await expect
-        .poll(() => backendRows('SELECT token FROM notification_choices WHERE device_id = ?', deviceId), {
-          timeout: 15_000,
-        })
+        .poll(
+          () => backendRows('SELECT token FROM notification_choices WHERE device_id = ?', deviceId),
+          WORKER_WAIT,
+        )
         .toEqual([{ token }]);
       if (round.kind === 'searches') await saveSearch(request, deviceId, token);
 
@@ -99,7 +107,10 @@ test.describe('the whole road on loopback', () => {
       await deliverPush(page, new URL(page.url()).origin, body);
       const worker = await appWorker(context);
       await expect
-        .poll(async () => (await shownMessages(worker)).map((m) => [m.title, m.body, m.subtitle]))
+        .poll(
+          async () => (await shownMessages(worker)).map((m) => [m.title, m.body, m.subtitle]),
+          WORKER_WAIT,
+        )
         .toEqual([['Arenablick', body.notification.body, round.subtitle]]);
       expect(await tapShownMessage(worker, round.subtitle)).toBeNull();
       if (round.subtitle === 'suchAgent') {

@@ -5,7 +5,13 @@ import { expectAccessible, NOW } from './host';
 import { untilSettled } from './page-settled';
 import { backendRows, recordPushRequests } from './push-backend';
 import { deviceIdFor } from './such-agent-fixtures';
-import { fakePushService, permissionRequests, subscriber, workerInControl } from './web-push-browser';
+import {
+  fakePushService,
+  permissionRequests,
+  subscriber,
+  workerInControl,
+  WORKER_WAIT,
+} from './web-push-browser';
 
 // The app's own worker receives the messages; the other browser tests keep it out.
 test.use({ serviceWorkers: 'allow' });
@@ -55,8 +61,6 @@ const choicesRow = (deviceId: string) =>
   );
 
 test.describe('web push in the installed app', () => {
-  test.use({ permissions: ['notifications'] });
-
   test('the tap that switches the tip on subscribes; the push server keeps the web token and later choices', async ({
     page,
     context,
@@ -70,6 +74,8 @@ test.describe('web push in the installed app', () => {
     // Nothing is asked, and nothing registered, without a tap.
     expect(await permissionRequests(page)).toBe(0);
     expect(sent.filter((s) => s.includes('saveToken'))).toEqual([]);
+    // What the user answers to the prompt that the tap will start.
+    await context.grantPermissions(['notifications']);
 
     await openFromMenu(page, 'Einstellungen');
     await expect(settingsScreen(page).getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
@@ -77,11 +83,11 @@ test.describe('web push in the installed app', () => {
     await expect(tip).not.toBeChecked();
     await tip.click();
     await expect(tip).toBeChecked();
-    await expect.poll(() => tokenRow(deviceId)).toEqual([{ token, platform: 'web' }]);
+    await expect.poll(() => tokenRow(deviceId), WORKER_WAIT).toEqual([{ token, platform: 'web' }]);
     expect(await permissionRequests(page)).toBe(1);
     // The choices follow a moment after the token, with it.
     await expect
-      .poll(() => choicesRow(deviceId), { timeout: 15_000 })
+      .poll(() => choicesRow(deviceId), WORKER_WAIT)
       .toEqual([{ tip_of_the_day: 1, such_agent: 1, token, platform: 'web' }]);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
 
@@ -101,11 +107,12 @@ test.describe('web push in the installed app', () => {
     page,
     context,
   }, info) => {
+    await context.grantPermissions(['notifications']);
     const deviceId = deviceIdFor(info);
     const { subscription, token } = subscriber(2);
     await fakePushService(context, subscription);
     await startWebApp(page, deviceId, { tipOfTheDay: true, kalender: true, suchAgent: true });
-    await expect.poll(() => tokenRow(deviceId)).toEqual([{ token, platform: 'web' }]);
+    await expect.poll(() => tokenRow(deviceId), WORKER_WAIT).toEqual([{ token, platform: 'web' }]);
     expect(await permissionRequests(page)).toBe(0);
   });
 });

@@ -13,6 +13,7 @@ import {
   shownMessages,
   subscriber,
   tapShownMessage,
+  WORKER_WAIT,
 } from './web-push-browser';
 
 // The app's own worker receives the messages; the other browser tests keep it out.
@@ -70,7 +71,7 @@ async function startSubscribedApp(page: Page, deviceId: string, n: number, path 
   await page.goto(path);
   await started();
   await expect
-    .poll(() => backendRows('SELECT token FROM device_tokens WHERE device_id = ?', deviceId))
+    .poll(() => backendRows('SELECT token FROM device_tokens WHERE device_id = ?', deviceId), WORKER_WAIT)
     .toEqual([{ token }]);
 }
 
@@ -90,7 +91,7 @@ test.describe('a message delivered to the app’s worker', () => {
     await deliverPush(page, origin(page), search.body);
     const worker = await appWorker(context);
     await expect
-      .poll(() => shownMessages(worker))
+      .poll(() => shownMessages(worker), WORKER_WAIT)
       .toEqual([
         {
           title: 'Arenablick',
@@ -110,7 +111,7 @@ test.describe('a message delivered to the app’s worker', () => {
 
     await deliverPush(page, origin(page), tipBody);
     await expect
-      .poll(async () => (await shownMessages(worker)).map((m) => m.subtitle))
+      .poll(async () => (await shownMessages(worker)).map((m) => m.subtitle), WORKER_WAIT)
       .toEqual(['tipOfTheDay']);
     expect(await tapShownMessage(worker, 'tipOfTheDay')).toBeNull();
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-EVENT-DETAILS-PAGE');
@@ -142,7 +143,7 @@ test.describe('a message delivered to the app’s worker', () => {
       await deliverPush(blank, appOrigin, tipBody);
       const worker = await appWorker(context);
       await expect
-        .poll(async () => (await shownMessages(worker)).map((m) => m.subtitle).sort())
+        .poll(async () => (await shownMessages(worker)).map((m) => m.subtitle).sort(), WORKER_WAIT)
         .toEqual(['suchAgent', 'tipOfTheDay']);
 
       const opened = await tapShownMessage(worker, kind);
@@ -173,7 +174,7 @@ test.describe('a message delivered to the app’s worker', () => {
       }
       // The message leaves the address, so a reload does not open it again.
       expect(new URL(app.url()).search).toBe('');
-      await expect.poll(() => shownMessages(worker)).toEqual([]);
+      await expect.poll(() => shownMessages(worker), WORKER_WAIT).toEqual([]);
       expect(await permissionRequests(app)).toBe(0);
       await expectAccessible(app);
     });
