@@ -67,10 +67,13 @@ export async function workerInControl(page: Page): Promise<void> {
 
 /**
  * Hands a message to the app's worker as the browser's push service would
- * (DevTools' ServiceWorker.deliverPushMessage); `host` is any page of the
- * context, the app's own or a blank one when the app is closed.
+ * (DevTools' ServiceWorker.deliverPushMessage) and waits until the worker shows it;
+ * `host` is any page of the context, the app's own or a blank one when the app is
+ * closed. The DevTools session stays until then: ending it earlier may stop the
+ * worker it started before the message is handled.
  */
-export async function deliverPush(host: Page, origin: string, body: object): Promise<void> {
+export async function deliverPush(host: Page, origin: string, body: object, worker: Worker): Promise<void> {
+  const before = (await shownMessages(worker)).length;
   const cdp = await host.context().newCDPSession(host);
   try {
     const registrationId = new Promise<string>((found) =>
@@ -85,6 +88,7 @@ export async function deliverPush(host: Page, origin: string, body: object): Pro
       registrationId: await registrationId,
       data: JSON.stringify(body),
     });
+    await expect.poll(async () => (await shownMessages(worker)).length, WORKER_WAIT).toBe(before + 1);
   } finally {
     await cdp.detach();
   }
@@ -119,7 +123,10 @@ export function shownMessages(worker: Worker): Promise<ShownMessage[]> {
   );
 }
 
-/** The app's worker, once it runs. */
+/**
+ * The app's worker, once it runs and answers. Taken before a message is delivered: a message that
+ * starts a stopped worker while the test browser attaches to it may be lost.
+ */
 export async function appWorker(context: BrowserContext): Promise<Worker> {
   await expect
     .poll(
@@ -127,7 +134,9 @@ export async function appWorker(context: BrowserContext): Promise<Worker> {
       WORKER_WAIT,
     )
     .toBe(1);
-  return context.serviceWorkers().find((w) => w.url().endsWith('/app-worker.js')) as Worker;
+  const worker = context.serviceWorkers().find((w) => w.url().endsWith('/app-worker.js')) as Worker;
+  await worker.evaluate(() => true);
+  return worker;
 }
 
 /**

@@ -62,8 +62,11 @@ const ROUNDS = [
 ] as const;
 
 /** A round runs once per time: a repeated run of the suite takes the same time some days later. */
-const roundTime = (day: number, time: string, repeat: number): string =>
-  `2027-03-${String(day + 2 * repeat).padStart(2, '0')}T${time}:00+01:00`;
+function roundTime(day: number, time: string, repeat: number): string {
+  const [hour, minute] = time.split(':').map(Number);
+  // Berlin's winter time; after the clock change the same instant is an hour later there, still in the slot.
+  return new Date(Date.UTC(2027, 2, day + 2 * repeat, hour - 1, minute)).toISOString();
+}
 
 test.describe('the whole road on loopback', () => {
   // A tip round reaches every device that wants tips: the cases take turns.
@@ -104,8 +107,8 @@ test.describe('the whole road on loopback', () => {
       expect(mine.map((push) => push.vapidProblem)).toEqual([null]);
       const body = JSON.parse(mine[0].text!) as { notification: { body: string } };
 
-      await deliverPush(page, new URL(page.url()).origin, body);
       const worker = await appWorker(context);
+      await deliverPush(page, new URL(page.url()).origin, body, worker);
       await expect
         .poll(
           async () => (await shownMessages(worker)).map((m) => [m.title, m.body, m.subtitle]),

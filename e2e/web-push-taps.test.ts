@@ -88,8 +88,8 @@ test.describe('a message delivered to the app’s worker', () => {
     await startSubscribedApp(page, deviceIdFor(info), 11);
     await page.evaluate(() => ((window as unknown as { firstDocument: boolean }).firstDocument = true));
 
-    await deliverPush(page, origin(page), search.body);
     const worker = await appWorker(context);
+    await deliverPush(page, origin(page), search.body, worker);
     await expect
       .poll(() => shownMessages(worker), WORKER_WAIT)
       .toEqual([
@@ -109,7 +109,7 @@ test.describe('a message delivered to the app’s worker', () => {
     expect(await shownMessages(worker)).toEqual([]);
     await expectAccessible(page);
 
-    await deliverPush(page, origin(page), tipBody);
+    await deliverPush(page, origin(page), tipBody, worker);
     await expect
       .poll(async () => (await shownMessages(worker)).map((m) => m.subtitle), WORKER_WAIT)
       .toEqual(['tipOfTheDay']);
@@ -139,9 +139,9 @@ test.describe('a message delivered to the app’s worker', () => {
       const blank = await context.newPage();
       await page.close();
 
-      await deliverPush(blank, appOrigin, search.body);
-      await deliverPush(blank, appOrigin, tipBody);
       const worker = await appWorker(context);
+      await deliverPush(blank, appOrigin, search.body, worker);
+      await deliverPush(blank, appOrigin, tipBody, worker);
       await expect
         .poll(async () => (await shownMessages(worker)).map((m) => m.subtitle).sort(), WORKER_WAIT)
         .toEqual(['suchAgent', 'tipOfTheDay']);

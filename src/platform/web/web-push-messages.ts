@@ -21,6 +21,8 @@ export class WebPushMessages {
   private readonly swPush: SwPush;
   private readonly destroyRef: DestroyRef;
   private listeners: PushListeners | null = null;
+  /** The launch's closing of shown messages, which subscribing waits for. */
+  private cleared: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly worker: ArrivedWorker,
@@ -49,7 +51,9 @@ export class WebPushMessages {
     this.openStartingTap(listeners);
   }
 
+  /** After the launch's shown messages are closed, so that none arriving for the new subscription is. */
   async register(): Promise<void> {
+    await this.cleared.catch(() => undefined);
     try {
       const serverPublicKey = await this.serverKey();
       const subscription = await this.swPush.requestSubscription({ serverPublicKey });
@@ -60,8 +64,11 @@ export class WebPushMessages {
     }
   }
 
-  async removeAllDelivered(): Promise<void> {
-    for (const shown of await this.worker.registration.getNotifications()) shown.close();
+  removeAllDelivered(): Promise<void> {
+    this.cleared = this.worker.registration
+      .getNotifications()
+      .then((shown) => shown.forEach((notification) => notification.close()));
+    return this.cleared;
   }
 
   /** A tap on a message while the app was closed started it with the message in its address. */
