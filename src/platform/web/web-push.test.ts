@@ -58,7 +58,12 @@ function heard() {
   return { events, listeners };
 }
 
-function messagesWith(stand: ReturnType<typeof swPushStandIn>, win: Window, closed: string[] = []) {
+function messagesWith(
+  stand: ReturnType<typeof swPushStandIn>,
+  win: Window,
+  closed: string[] = [],
+  shown: () => Promise<string[]> = () => Promise.resolve(['a', 'b']),
+) {
   const injector = Injector.create({
     providers: [
       { provide: SwPush, useValue: stand.swPush },
@@ -66,7 +71,7 @@ function messagesWith(stand: ReturnType<typeof swPushStandIn>, win: Window, clos
     ],
   });
   const registration = {
-    getNotifications: () => Promise.resolve(['a', 'b'].map((tag) => ({ close: () => closed.push(tag) }))),
+    getNotifications: () => shown().then((tags) => tags.map((tag) => ({ close: () => closed.push(tag) }))),
   } as unknown as ServiceWorkerRegistration;
   const worker: ArrivedWorker = { registration, injector };
   return new WebPushMessages(worker, () => Promise.resolve('server-key'), win);
@@ -140,6 +145,23 @@ describe('WebPushMessages', () => {
     const { win, replaced } = tab('?day=1');
     messagesWith(swPushStandIn(), win).listen(heard().listeners);
     expect(replaced).toEqual([]);
+  });
+
+  it('subscribes only once the messages shown at launch are closed', async () => {
+    let show: (tags: string[]) => void = () => undefined;
+    const closed: string[] = [];
+    const stand = swPushStandIn();
+    const messages = messagesWith(stand, tab().win, closed, () => new Promise((done) => (show = done)));
+    messages.listen(heard().listeners);
+    const removed = messages.removeAllDelivered();
+    const registered = messages.register();
+    // Every promise that can settle has settled: the subscription still waits.
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(stand.keys).toEqual([]);
+    show(['old']);
+    await Promise.all([removed, registered]);
+    expect(closed).toEqual(['old']);
+    expect(stand.keys).toEqual(['server-key']);
   });
 
   it('closes every message the worker shows', async () => {
