@@ -100,6 +100,11 @@ module.exports = tseslint.config(
   {
     // Runs in the page before the app, not in Node.
     files: ['src/**/*.js'],
+    ignores: ['src/app-worker.js'],
     languageOptions: { globals: globals.browser },
+  },
+  {
+    files: ['src/app-worker.js'],
+    languageOptions: { globals: globals.serviceworker },
   },
 );

@@ -9,6 +9,7 @@ const FIXED = [
   'index.html',
   'manifest.webmanifest',
   'start-frame.js',
+  'app-worker.js',
   'ngsw-worker.js',
   'ngsw.json',
   'safety-worker.js',

@@ -15,6 +15,7 @@ describe('cache lifetime by a build file name', () => {
     ['index.html.br', REVALIDATE],
     ['manifest.webmanifest', REVALIDATE],
     ['start-frame.js', REVALIDATE],
+    ['app-worker.js', REVALIDATE],
     ['ngsw-worker.js', REVALIDATE],
     ['ngsw.json', REVALIDATE],
     ['safety-worker.js', REVALIDATE],

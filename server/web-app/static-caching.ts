@@ -12,6 +12,7 @@ const FIXED_NAMES = new Set([
   'index.html',
   'manifest.webmanifest',
   'start-frame.js',
+  'app-worker.js',
   'ngsw-worker.js',
   'ngsw.json',
   'safety-worker.js',

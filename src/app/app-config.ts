@@ -40,8 +40,8 @@ export const appConfig = (host: HostProviders): ApplicationConfig => ({
     ...host,
     provideListingPrefetch(),
     provideBackNavigation(),
-    // The offline shell of the web build; the native apps carry their files themselves.
-    provideLateServiceWorker('ngsw-worker.js', !isDevMode() && !isNativePlatform()),
+    // The offline shell of the web build and its push messages; the native apps carry their files themselves.
+    provideLateServiceWorker('app-worker.js', !isDevMode() && !isNativePlatform()),
     { provide: PAGE_REGISTRY, useValue: pageRegistry },
     // Setting up the services and drawing the first screen run as two tasks.
     provideAppInitializer(nextTask),

@@ -167,6 +167,21 @@ describe('registerToken', () => {
     expect(rig.setNotificationChoice).toHaveBeenCalledOnce();
   });
 
+  it('names a browser\'s subscription "web", whatever system the browser runs on', () => {
+    const rig = setUp({}, { operatingSystem: 'android', osVersion: '14', uuid: '', platform: 'web' });
+    rig.handlers.registerToken('webpush:eyJ9');
+    expect(rig.globals.deviceData).toEqual({
+      token: 'webpush:eyJ9',
+      id: '00aa11bb22cc33dd',
+      platform: 'web',
+    });
+    expect(rig.saveDeviceToken).toHaveBeenCalledWith({
+      device: '00aa11bb22cc33dd',
+      token: 'webpush:eyJ9',
+      platform: 'web',
+    });
+  });
+
   it('keeps the installation id on a device that reports no identifier', () => {
     const rig = setUp({}, { ...ANDROID, uuid: '', operatingSystem: '' });
     rig.handlers.registerToken('tok-1');

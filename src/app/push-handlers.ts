@@ -39,7 +39,8 @@ export class PushHandlers {
   registerToken(token: string): void {
     if (!token) return;
     const info = this.globals.device();
-    const platform = info?.operatingSystem ?? '';
+    // A browser's subscription is "web" to the push server, whatever system the browser runs on.
+    const platform = info?.platform === 'web' ? 'web' : (info?.operatingSystem ?? '');
     // A device without its own identifier keeps its installation id, so that
     // such devices never share one list of saved searches under "".
     const id = info?.uuid || this.globals.deviceData.id;

@@ -11,6 +11,7 @@ import { PUSH } from './ports/push-port';
 import { SHARE } from './ports/share-port';
 import { SPLASH } from './ports/splash-port';
 import { STATUS_BAR } from './ports/status-bar-port';
+import { RestfullProvider } from '../services/restfull-provider';
 import { isNativePlatform } from './native-platform';
 import { readHostConfig } from './simulator/host-config';
 import { LateWebBackButton } from './web/late-web-back-button';
@@ -20,6 +21,7 @@ import { WebBrowser } from './web/web-browser';
 import { WebCalendar } from './web/web-calendar';
 import { WebClipboard } from './web/web-clipboard';
 import { WebDevice } from './web/web-device';
+import { ServiceWorkerArrival } from './web/service-worker-arrival';
 import { WebPush } from './web/web-push';
 import { WebShare } from './web/web-share';
 import { WebSplash } from './web/web-splash';
@@ -32,7 +34,13 @@ function webHost(win: Window): Provider[] {
     { provide: DEVICE, useValue: new WebDevice() },
     { provide: STATUS_BAR, useValue: new WebStatusBar() },
     { provide: SPLASH, useValue: new WebSplash() },
-    { provide: PUSH, useValue: new WebPush() },
+    {
+      provide: PUSH,
+      useFactory: () => {
+        const restfull = inject(RestfullProvider);
+        return new WebPush(win, inject(ServiceWorkerArrival), () => restfull.vapidPublicKey());
+      },
+    },
     { provide: CALENDAR, useFactory: () => new WebCalendar(inject(CLOCK)) },
     { provide: SHARE, useValue: new WebShare() },
     { provide: CLIPBOARD, useValue: new WebClipboard() },

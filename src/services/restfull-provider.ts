@@ -124,6 +124,15 @@ export class RestfullProvider {
     return this.raw('POST', this.push(path), this.options, null);
   }
 
+  /** The push server's public key (VAPID, base64url) that a browser's push subscription is made for. */
+  async vapidPublicKey(): Promise<string> {
+    const answer = await this.parsed<{ publicKey?: unknown }>('GET', this.push('/arenapush/vapidPublicKey'));
+    if (typeof answer?.publicKey !== 'string' || answer.publicKey === '') {
+      throw new BackendRequestError('Antwort ohne öffentlichen Schlüssel: /arenapush/vapidPublicKey', 200);
+    }
+    return answer.publicKey;
+  }
+
   /** Sends the given JSON text unchanged; the answer's body is the subscription's number. */
   async setSuchAgentNotificationData(body: string): Promise<RawAnswer> {
     return this.raw('POST', this.push('/arenapush/setSuchAgentNotificationData.php'), this.options1, body);

@@ -20,7 +20,7 @@ import { PUSH } from '../../platform/ports/push-port';
 import { SPLASH } from '../../platform/ports/splash-port';
 import { STATUS_BAR } from '../../platform/ports/status-bar-port';
 import { GlobalsProvider } from '../../services/globals-provider';
-import { PushHandlers } from '../push-handlers';
+import { PushRegistration } from '../push-registration';
 
 /** "iOS", "Android" or "unknown", as the push server knows an unregistered device. */
 export function platformName(operatingSystem: string): string {
@@ -45,7 +45,7 @@ export class StartUp {
   private readonly push = inject(PUSH);
   private readonly splash = inject(SPLASH);
   private readonly globals = inject(GlobalsProvider);
-  private readonly pushHandlers = inject(PushHandlers);
+  private readonly pushRegistration = inject(PushRegistration);
 
   async run(): Promise<void> {
     try {
@@ -72,15 +72,14 @@ export class StartUp {
     }
   }
 
-  /** Asks for permission without waiting; the answer is handled whenever it arrives. */
+  /**
+   * Asks for permission without waiting; the answer is handled whenever it arrives.
+   * Where a prompt needs the user's tap, only a permission given earlier counts here.
+   */
   private setUpPush(): void {
-    this.push
-      .requestPermission()
-      .then((permission) => {
-        if (permission !== 'granted') return;
-        this.push.listen(this.pushHandlers.listeners());
-        return this.push.register();
-      })
+    const permission = this.push.asksOnTap ? this.push.checkPermission() : this.push.requestPermission();
+    permission
+      .then((answer) => (answer === 'granted' ? this.pushRegistration.start() : undefined))
       .catch(logFailure('Push'));
   }
 }

@@ -17,7 +17,9 @@ import { filter, firstValueFrom } from 'rxjs';
 import { afterNextPaint } from '../../app/start-up/after-next-paint';
 import { LazyAlerts } from '../../app/start-up/lazy-alerts';
 import { markTipSettled } from '../../app/start-up/start-frame';
+import { choicesReachPushServer } from '../../app/choices-reach-push-server';
 import { Navigation } from '../../app/navigation';
+import { PushOnTap } from '../../app/push-on-tap';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
 import { settings } from '../../app/settings';
@@ -72,6 +74,7 @@ export class HomePage implements OnInit {
   private readonly analytics = inject(Analytics);
   private readonly ads = inject(ADS);
   private readonly alerts = inject(LazyAlerts);
+  private readonly pushOnTap = inject(PushOnTap);
   private readonly loadingController = inject(LoadingController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly doc = inject(DOCUMENT);
@@ -250,10 +253,10 @@ export class HomePage implements OnInit {
     const settingData = this.settingStore.flip('tipOfTheDay');
     // The switch moved by itself; it shows the stored choice even where that differs.
     (event.target as HTMLIonToggleElement).checked = settingData.tipOfTheDay;
+    if (settingData.tipOfTheDay) void this.pushOnTap.switchedOn();
 
     // Before start-up has read the device the system is unknown: the change is only stored.
-    const operatingSystem = this.globals.device()?.operatingSystem;
-    if (operatingSystem !== 'android' && operatingSystem !== 'ios') return;
+    if (!choicesReachPushServer(this.globals.device()?.operatingSystem, this.globals.deviceData)) return;
     const overlay = new LoadingOverlay(this.loadingController, this.globals.messages.pleaseWait);
     overlay.show();
     this.rest.setNotificationChoice(settingData, this.globals.deviceData).catch(logFailure('Choice'));

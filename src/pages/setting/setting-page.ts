@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -6,7 +6,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { choicesReachPushServer } from '../../app/choices-reach-push-server';
 import { InfoAlert } from '../../app/info-alert';
+import { PushOnTap } from '../../app/push-on-tap';
+import { PUSH_ELSEWHERE } from '../../app/push-elsewhere';
+import { PUSH } from '../../platform/ports/push-port';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
 import { Analytics } from '../../services/analytics/analytics';
@@ -24,9 +28,6 @@ const SWITCH_ACTIONS: Record<SwitchedChoice, string> = {
   suchAgent: 'Such Agent Toggle On/Off',
 };
 
-/** Only these systems have a push service to tell. */
-const PUSH_SYSTEMS = ['android', 'ios'];
-
 /** The device's notification choices as switches, stored and sent at every flip. */
 @Component({
   selector: 'app-setting-page',
@@ -42,6 +43,12 @@ export class SettingPage {
   private readonly restfull = inject(RestfullProvider);
   private readonly loading = inject(LoadingController);
   private readonly infoAlert = inject(InfoAlert);
+  private readonly pushOnTap = inject(PushOnTap);
+  private readonly push = inject(PUSH);
+
+  /** Null until known; false where this browser gets no push messages, which the screen then says. */
+  protected readonly canReceive = signal<boolean | null>(null);
+  protected readonly pushElsewhere = PUSH_ELSEWHERE;
 
   /** The choices as stored now, also those another screen changed; the defaults are not written back. */
   protected readonly settingPage = this.settingStore.settingData;
@@ -49,6 +56,10 @@ export class SettingPage {
   constructor() {
     this.settingStore.refresh();
     this.analytics.screen('setting', 'Setting');
+    void this.push.canReceive().then(
+      (canReceive) => this.canReceive.set(canReceive),
+      () => this.canReceive.set(false),
+    );
   }
 
   /** Shown again after a screen above it was closed. */
@@ -62,6 +73,7 @@ export class SettingPage {
     const stored = this.settingStore.flip(choice);
     // The switch moved by itself; it shows the stored choice even where that differs.
     if (event) (event.target as HTMLIonToggleElement).checked = stored[choice];
+    if (stored[choice]) void this.pushOnTap.switchedOn();
     void this.saveNotificationType();
   }
 
@@ -70,8 +82,7 @@ export class SettingPage {
     this.analytics.event('user_event', { source: PAGE_LABEL, action: 'Save Notification Api hit' });
     this.analytics.contentView(PAGE_LABEL, 'Save Notification Api hit');
     const choices = this.settingStore.refresh();
-    // Device information not read yet counts like a system without push.
-    if (!PUSH_SYSTEMS.includes(this.globals.device()?.operatingSystem ?? '')) return;
+    if (!choicesReachPushServer(this.globals.device()?.operatingSystem, this.globals.deviceData)) return;
 
     const overlay = await this.loading.create({ message: this.globals.messages.pleaseWait });
     await overlay.present();

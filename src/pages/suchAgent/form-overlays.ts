@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { PUSH_ELSEWHERE } from '../../app/push-elsewhere';
 import { GlobalsProvider } from '../../services/globals-provider';
 import { RestfullProvider } from '../../services/restfull-provider';
 
@@ -10,10 +11,9 @@ export const SAVE_FAILED_MESSAGE = 'Error while saving data. Please try again la
 export const SAVED_MESSAGE =
   'Suche gespeichert! Du wirst jetzt um 8:30, 17:00 und 00:01 Uhr bei passenden Suchergebnissen informiert. ' +
   'Bearbeite im Menü unter "Meine Push-Nachrichten" deine Suchen!';
-/** Where the host has no push service, e.g. a plain browser. */
+/** Where the host has no push service, e.g. a browser tab without the app's worker. */
 export const SAVED_WITHOUT_PUSH_MESSAGE =
-  'Suche gespeichert! Push-Nachrichten erhältst du nur in der App für Android und iOS, nicht im Browser. ' +
-  'Bearbeite im Menü unter "Meine Push-Nachrichten" deine Suchen!';
+  `Suche gespeichert! ${PUSH_ELSEWHERE} ` + 'Bearbeite im Menü unter "Meine Push-Nachrichten" deine Suchen!';
 
 /** The search agent's loading overlay and its alerts, titled with the app's name. */
 @Injectable({ providedIn: 'root' })

@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { PushOnTap } from '../../app/push-on-tap';
 import { PUSH } from '../../platform/ports/push-port';
 import { GlobalsProvider } from '../../services/globals-provider';
 import { RestfullProvider } from '../../services/restfull-provider';
@@ -18,6 +19,7 @@ export class SuchAgentSubscription {
   private readonly restfull = inject(RestfullProvider);
   private readonly overlays = inject(FormOverlays);
   private readonly push = inject(PUSH);
+  private readonly pushOnTap = inject(PushOnTap);
   private readonly form = inject(SuchAgentForm);
 
   readonly savePush = signal(false);
@@ -33,6 +35,8 @@ export class SuchAgentSubscription {
   async showPushLoader(checked: boolean): Promise<void> {
     this.savePush.set(checked);
     if (!checked) return this.updateSavePush();
+    // A browser's prompt comes with this tap; it is answered before the confirmation shows.
+    await this.pushOnTap.switchedOn();
     await this.overlays.alert(await this.savedMessage(), () => void this.updateSavePush());
   }
 

@@ -16,7 +16,7 @@ export type StatusBarPluginPart = Pick<StatusBarPlugin, 'setOverlaysWebView' | '
 export type SplashPluginPart = Pick<SplashScreenPlugin, 'hide'>;
 export type PushPluginPart = Pick<
   PushNotificationsPlugin,
-  'requestPermissions' | 'register' | 'removeAllDeliveredNotifications' | 'addListener'
+  'checkPermissions' | 'requestPermissions' | 'register' | 'removeAllDeliveredNotifications' | 'addListener'
 >;
 export type CalendarPluginPart = Pick<
   CapacitorCalendarPlugin,

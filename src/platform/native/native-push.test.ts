@@ -12,6 +12,7 @@ function pushStandIn(receive: PermissionStatus['receive'] | Error = 'granted') {
   const listeners = new Map<string, Listener>();
   const handle: PluginListenerHandle = { remove: () => Promise.resolve() };
   const plugin = recording({
+    checkPermissions: (): Promise<PermissionStatus> => Promise.resolve({ receive: 'prompt' }),
     requestPermissions: (): Promise<PermissionStatus> =>
       receive instanceof Error ? Promise.reject(receive) : Promise.resolve({ receive }),
     register: () => Promise.resolve(),

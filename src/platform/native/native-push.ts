@@ -1,21 +1,10 @@
-import { PushListeners, PushNotification, PushPermission, PushPort } from '../ports/push-port';
+import { notificationData } from '../notification-data';
+import { PushListeners, PushPermission, PushPort } from '../ports/push-port';
 import { PushPluginPart } from './native-plugins';
 
-const logFailure = (error: unknown): void => console.warn('Push-Listener:', error);
+export { notificationData };
 
-/**
- * The app's two fields of a notification's data. `extra` is JSON text; a push
- * service that delivers it already parsed gets it back as text.
- */
-export function notificationData(data: unknown): PushNotification {
-  if (!data || typeof data !== 'object') return {};
-  const { subtitle, extra } = data as Record<string, unknown>;
-  const notification: PushNotification = {};
-  if (typeof subtitle === 'string') notification.subtitle = subtitle;
-  if (typeof extra === 'string') notification.extra = extra;
-  else if (extra !== undefined && extra !== null) notification.extra = JSON.stringify(extra);
-  return notification;
-}
+const logFailure = (error: unknown): void => console.warn('Push-Listener:', error);
 
 export class NativePush implements PushPort {
   constructor(private readonly plugin: PushPluginPart) {}
@@ -23,6 +12,15 @@ export class NativePush implements PushPort {
   /** Android and iOS deliver through their push services; permission is asked separately. */
   canReceive(): Promise<boolean> {
     return Promise.resolve(true);
+  }
+
+  /** The system's own prompt is fine at start-up. */
+  readonly asksOnTap = false;
+
+  async checkPermission(): Promise<PushPermission | 'prompt'> {
+    const { receive } = await this.plugin.checkPermissions();
+    if (receive === 'granted' || receive === 'denied') return receive;
+    return 'prompt';
   }
 
   async requestPermission(): Promise<PushPermission> {

@@ -18,6 +18,13 @@ export interface PushListeners {
 export interface PushPort {
   /** Whether push messages can reach this host at all, whatever the user has allowed. */
   canReceive(): Promise<boolean>;
+  /**
+   * True where a permission prompt must come with the user's own tap (browsers block or
+   * bury one that no tap started): start-up then only looks, and switching a message on asks.
+   */
+  readonly asksOnTap: boolean;
+  /** The permission as it stands, without asking; "prompt" while the user has not answered. */
+  checkPermission(): Promise<PushPermission | 'prompt'>;
   requestPermission(): Promise<PushPermission>;
   /** Attaches the listeners; they stay attached for the app's life. */
   listen(listeners: PushListeners): void;

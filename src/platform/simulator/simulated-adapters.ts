@@ -56,6 +56,14 @@ export class SimulatedPush implements PushPort {
     return Promise.resolve(true);
   }
 
+  /** Like a phone, the simulated device asks at start-up. */
+  readonly asksOnTap = false;
+
+  /** Looking is no request of the host. */
+  checkPermission(): Promise<PushPermission> {
+    return Promise.resolve(this.host.config.push?.permission ?? 'denied');
+  }
+
   requestPermission(): Promise<PushPermission> {
     this.host.record('push', 'requestPermission');
     return Promise.resolve(this.host.config.push?.permission ?? 'denied');
