@@ -27,7 +27,6 @@ import { BROWSER } from '../platform/ports/browser-port';
 import { GlobalsProvider } from '../services/globals-provider';
 import { HomePage } from '../pages/home/home-page';
 import { keepCoveredScreensInert } from './covered-screens';
-import { focusTopScreenAfterOverlays } from './overlay-focus';
 import { FocusReturn, lastFocusOutside, rememberFocus, returnFocusOnBack } from './focus-return';
 import { MenuEntry, menuEntries } from './menu-entries';
 import { keepTabInMenu } from './menu-focus';
@@ -97,7 +96,6 @@ export class MyApp {
     const destroyRef = inject(DestroyRef);
     returnFocusOnBack(this.doc, destroyRef);
     keepCoveredScreensInert(this.doc, destroyRef);
-    focusTopScreenAfterOverlays(this.doc, () => this.navElement().nativeElement, destroyRef);
     this.focusBeforeMenu = lastFocusOutside(this.doc, () => this.menu()?.nativeElement, destroyRef);
     void inject(StartUp).run();
     void nextTask().then(() => this.rootPage.set(HomePage));
