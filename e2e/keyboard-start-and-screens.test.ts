@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
+import { aStoredTip } from './advertisement-tip';
 import { homeStarted } from './app-started';
-import { openApp } from './host';
+import { openApp, openPage } from './host';
 import { untilSettled } from './page-settled';
 import { listing, openHome, openListing } from './listing-fixtures';
 import { tabUntil } from './timeline-grid-model';
@@ -82,5 +83,42 @@ test.describe('a screen opened by keyboard takes the focus', () => {
       await page.keyboard.press('Tab');
       expect(await focusedPlace(page)).not.toMatch(/^app-channel-listing-page|^app-home-page/);
     }
+  });
+
+  test('while the notice slides in, the details screen it covers takes no keys', async ({ page }) => {
+    const tip = aStoredTip({ senderLink: 'https://stream.example.com/dyn/live' });
+    await page.addInitScript((text) => localStorage.setItem('tipOfTheDay', text), JSON.stringify(tip));
+    await page.route('**/api/tipOfTheDay**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: 'null' }),
+    );
+    const started = homeStarted(page);
+    await openApp(page);
+    await started();
+    await openPage(page, 'EventDetailsPage');
+    const details = page.locator('ion-nav > app-event-details-page');
+    await expect(details).toBeVisible();
+    await untilSettled(page);
+    await details.getByRole('button', { name: 'Livestream ansehen' }).focus();
+
+    await page.keyboard.press('Enter');
+    // Once the notice is on its way in (or, on a slow machine, already in).
+    await page.waitForFunction(
+      () => {
+        const notice = document.querySelector('ion-nav > app-advertisement-page');
+        const details = document.querySelector('ion-nav > app-event-details-page');
+        return (
+          !!notice && (notice.getAnimations().length > 0 || !!details?.classList.contains('ion-page-hidden'))
+        );
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+    const seen: string[] = [];
+    for (const key of ['Shift+Tab', 'Shift+Tab', 'Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      seen.push(await focusedPlace(page));
+    }
+    await expect(page.locator('ion-nav > app-advertisement-page')).toBeVisible();
+    expect(seen.filter((place) => place.startsWith('app-event-details-page'))).toEqual([]);
   });
 });

@@ -2,8 +2,9 @@ import { DestroyRef } from '@angular/core';
 
 /**
  * A screen covered by the one pushed over it takes no focus and no keys: it is
- * inert from the moment it has left until it is about to be shown again, so
- * the focus can return to it when the screen above is closed.
+ * inert from the moment it starts to leave (Ionic hides it only once the new
+ * screen has slid in) until it is about to be shown again, so the focus can
+ * return to it when the screen above is closed.
  */
 export function keepCoveredScreensInert(doc: Document, destroyRef: DestroyRef): void {
   const onLeft = (event: Event): void => {
@@ -13,10 +14,10 @@ export function keepCoveredScreensInert(doc: Document, destroyRef: DestroyRef): 
     if (event.target instanceof HTMLElement) event.target.inert = false;
   };
   // The screens' lifecycle events do not bubble; capturing sees them on their way down.
-  doc.addEventListener('ionViewDidLeave', onLeft, true);
+  doc.addEventListener('ionViewWillLeave', onLeft, true);
   doc.addEventListener('ionViewWillEnter', onEntering, true);
   destroyRef.onDestroy(() => {
-    doc.removeEventListener('ionViewDidLeave', onLeft, true);
+    doc.removeEventListener('ionViewWillLeave', onLeft, true);
     doc.removeEventListener('ionViewWillEnter', onEntering, true);
   });
 }
