@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { aStoredTip } from './advertisement-tip';
 import { homeStarted } from './app-started';
-import { openApp, openPage } from './host';
+import { NOW, openApp, openPage } from './host';
 import { untilSettled } from './page-settled';
 import { listing, openHome, openListing } from './listing-fixtures';
 import { tabUntil } from './timeline-grid-model';
@@ -16,6 +16,40 @@ const focusedPlace = (page: Page) =>
   });
 
 test.describe('keys at start-up', () => {
+  test('a control focused on the start frame before the app was ready keeps the focus on the live screen', async ({
+    page,
+  }) => {
+    // The app's bundle waits until the test has moved through the frame.
+    let releaseApp = () => {};
+    const appHeld = new Promise<void>((done) => (releaseApp = done));
+    await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
+      await appHeld;
+      await route.continue();
+    });
+    await page.clock.setFixedTime(NOW);
+    await page.addInitScript(() => {
+      (window as unknown as { arenaHostConfig: unknown }).arenaHostConfig = {};
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const frame = page.locator('#start-frame');
+    await expect(frame).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(frame.getByRole('button', { name: 'Menü öffnen' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(frame.getByRole('button', { name: 'JETZT' })).toBeFocused();
+
+    releaseApp();
+    await expect(frame).toHaveCount(0);
+    await expect(
+      page.locator('ion-nav > app-home-page').getByRole('button', { name: 'JETZT' }),
+    ).toBeFocused();
+    await untilSettled(page);
+    await expect(
+      page.locator('ion-nav > app-home-page').getByRole('button', { name: 'JETZT' }),
+    ).toBeFocused();
+  });
+
   test('while today still loads, the first Tab reaches the menu button, not the waiting overlay', async ({
     page,
   }) => {
