@@ -26,6 +26,17 @@ async function withoutLogos(page: Page): Promise<void> {
   );
 }
 
+/** The listing once the home screen has handed it today, every row naming its channel in the logo's place. */
+async function openListingWithoutLogos(page: Page, view: 'List' | 'TimeLine'): Promise<void> {
+  await withoutLogos(page);
+  const listed = page.waitForResponse((r) => r.url().includes('/api/listFiltered'));
+  await openHome(page);
+  await listed;
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await openPage(page, `ChannelListingPage${view}`);
+  await expect(screenOf(page, 'app-channel-listing-page').locator('.channel-name').first()).toBeVisible();
+}
+
 async function openListing(page: Page, view: 'List' | 'TimeLine'): Promise<void> {
   await openHome(page);
   await openPage(page, `ChannelListingPage${view}`);
@@ -66,16 +77,8 @@ export const SCREENS: Record<string, (page: Page) => Promise<void>> = {
   home: openHome,
   'listing, list view': (page) => openListing(page, 'List'),
   'listing, timeline': (page) => openListing(page, 'TimeLine'),
-  'listing, list view, channel names': async (page) => {
-    await withoutLogos(page);
-    await openListing(page, 'List');
-    await expect(screenOf(page, 'app-channel-listing-page').locator('.channel-name').first()).toBeVisible();
-  },
-  'listing, timeline, channel names': async (page) => {
-    await withoutLogos(page);
-    await openListing(page, 'TimeLine');
-    await expect(screenOf(page, 'app-channel-listing-page').locator('.channel-name').first()).toBeVisible();
-  },
+  'listing, list view, channel names': (page) => openListingWithoutLogos(page, 'List'),
+  'listing, timeline, channel names': (page) => openListingWithoutLogos(page, 'TimeLine'),
   'listing, today missing': async (page) => {
     await page.route('**/api/groupFiltered**', (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"Serverfehler"}' }),
