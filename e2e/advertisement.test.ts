@@ -6,6 +6,22 @@ import { analyticsSince, topScreen } from './settings-pages';
 
 const STREAM = 'https://stream.example.com/dyn/live';
 const PARTNER = 'https://tippfuchs.example.com/a';
+const NO_STREAM_BUTTON = 'Kein Livestream für diese Sendung';
+const NO_STREAM = 'Für diese Sendung gibt es keinen Livestream.';
+
+/** Where the focus is: the screen holding it (the tag of the nav's child) and its accessible name. */
+const focusedControl = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    const screen = active?.closest('ion-nav > *')?.tagName.toLowerCase() ?? 'outside the screens';
+    // Ionic's controls hold the focused button, and its label, in their shadow root.
+    const control = active?.shadowRoot?.activeElement ?? active;
+    const name =
+      control?.getAttribute('aria-label') ??
+      control?.querySelector('img')?.alt ??
+      control?.textContent?.trim();
+    return `${screen}: ${name ?? ''}`;
+  });
 
 const opened = async (page: Page): Promise<unknown[]> =>
   (await hostCalls(page, 'browser')).map((c) => c.args[0]);
@@ -14,7 +30,8 @@ const opened = async (page: Page): Promise<unknown[]> =>
 async function openNotice(
   page: Page,
   tip: Record<string, unknown>,
-  control: 'Livestream ansehen' | '1x2 Wettangebot öffnen',
+  control: 'Livestream ansehen' | '1x2 Wettangebot öffnen' | typeof NO_STREAM_BUTTON,
+  heading = 'Du verlässt jetzt die App.',
 ) {
   await openTipDetails(page, tip);
   // Time stands still from here on until the test moves it.
@@ -26,7 +43,7 @@ async function openNotice(
     100,
   );
   const notice = topScreen(page, 'app-advertisement-page');
-  await expect(notice.getByRole('heading')).toContainText('Du verlässt jetzt die App.');
+  await expect(notice.getByRole('heading')).toContainText(heading);
   return notice;
 }
 
@@ -62,12 +79,60 @@ test.describe('leaving-the-app notice', () => {
     { name: 'without a link', senderLink: null },
     { name: 'with a link that is not a web address', senderLink: 'javascript:alert(1)' },
   ]) {
-    test(`the streaming variant ${name} opens nothing`, async ({ page }) => {
-      await openNotice(page, aStoredTip({ senderLink }), 'Livestream ansehen');
+    test(`a broadcast ${name} says it has no stream, offers only the way back and opens nothing`, async ({
+      page,
+    }) => {
+      const notice = await openNotice(page, aStoredTip({ senderLink }), NO_STREAM_BUTTON, NO_STREAM);
+      await expect(notice.getByRole('heading')).toHaveText(NO_STREAM);
+      await expect(notice.getByRole('heading')).toBeFocused();
+      await expect(notice.locator('ion-content').getByRole('button')).toHaveText(['Zurück zur Sendung']);
+      await expect(notice.locator('ion-content').getByRole('link')).toHaveCount(0);
+      await expect(notice.getByText(/Viel Spaß|Folge uns/)).toHaveCount(0);
       await page.clock.runFor(3000);
       expect(await opened(page)).toEqual([]);
+
+      await page.clock.resume();
+      await notice.getByRole('button', { name: 'Zurück zur Sendung' }).click();
+      await expect(topScreen(page, 'app-event-details-page')).toBeVisible();
+      expect(await opened(page)).toEqual([]);
+      expect(await analyticsSince(page, 'advertisement')).toEqual([
+        ['firebase', 'advertisement', 'Advertisement'],
+      ]);
     });
   }
+
+  test('Tab reaches every control of the streaming notice, named, and never the screen behind it', async ({
+    page,
+  }) => {
+    const notice = await openNotice(page, aStoredTip({ senderLink: STREAM }), 'Livestream ansehen');
+    await page.clock.resume();
+    await expect(notice.getByRole('heading')).toBeFocused();
+    const seen: string[] = [];
+    for (let i = 0; i < 16; i++) {
+      await page.keyboard.press('Tab');
+      seen.push(await focusedControl(page));
+    }
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Shift+Tab');
+      seen.push(await focusedControl(page));
+    }
+    const onNotice = [
+      'app-advertisement-page: Menü öffnen',
+      'app-advertisement-page: Zurück',
+      'app-advertisement-page: Zur Startseite',
+      'app-advertisement-page: App teilen',
+      'app-advertisement-page: Facebook',
+      'app-advertisement-page: Instagram',
+      'app-advertisement-page: Twitter',
+    ];
+    expect(new Set(seen.filter((control) => control.startsWith('app-')))).toEqual(new Set(onNotice));
+    expect(seen.filter((control) => control.startsWith('app-') && !onNotice.includes(control))).toEqual([]);
+
+    await notice.getByRole('link', { name: 'Instagram' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => opened(page)).toContain('https://www.instagram.com/arenablick.example');
+    await expectAccessible(page);
+  });
 
   test('the betting variant opens nothing by itself, only its two links', async ({ page }) => {
     const notice = await openNotice(

@@ -7,9 +7,11 @@ import { SCREENS } from './screens';
 /**
  * Cuts that the screens ask for: the list's title after three lines (and, stacked, the
  * sport after two), the channel and sport lines of a saved search. The timeline's blocks
- * keep their time scale and cut their texts; its sideways scrolling is its nature.
+ * keep their time scale and cut their texts; its sideways scrolling is its nature. A
+ * channel's name drawn in place of its logo keeps the logo's size and ends in an ellipsis.
  */
-const ALLOWED_CUTS = '.row .title, .stacked .row .sport, .entry .names, app-timeline-view, .visually-hidden';
+const ALLOWED_CUTS =
+  '.row .title, .stacked .row .sport, .entry .names, app-timeline-view, .visually-hidden, .row .channel-name';
 
 /** Elements of the shown screen that reach beyond the window's sides, outside scrolling boxes. */
 function sticksOut(page: Page): Promise<string[]> {

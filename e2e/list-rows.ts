@@ -87,7 +87,9 @@ function walkList(view: Locator, wanted: string | null): Promise<ListSeen> {
         const position = Number(row.closest('li')?.getAttribute('aria-posinset'));
         const place = `${String(group).padStart(4, '0')}:${String(position).padStart(6, '0')}`;
         if (rows.has(place)) continue;
+        // The channel's logo, or its name drawn where it has none.
         const logo = row.querySelector('img.logo');
+        const logoName = row.querySelector('.channel-name');
         rows.set(place, {
           id,
           text: plain(row.textContent),
@@ -97,7 +99,7 @@ function walkList(view: Locator, wanted: string | null): Promise<ListSeen> {
           pay: text(row, '.pay'),
           live: !!row.querySelector('.live'),
           logo: logo?.getAttribute('src') ?? '',
-          logoAlt: logo?.getAttribute('alt') ?? '',
+          logoAlt: logo?.getAttribute('alt') ?? plain(logoName?.textContent ?? ''),
         });
       }
       // On to the lowest drawn row: everything above it has been seen.

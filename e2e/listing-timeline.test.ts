@@ -140,16 +140,17 @@ test.describe('timeline drawing', () => {
     await expect(listing(page).locator('.hour[data-hour="14"] .slot').first()).toBeInViewport();
   });
 
-  test('a channel without logo shows the default logo, and narrow blocks have no picture', async ({
-    page,
-  }) => {
+  test('a channel without logo shows its name, and narrow blocks have no picture', async ({ page }) => {
     await openHome(page);
     await openGuide(page);
-    const logos = await listing(page)
-      .locator('app-timeline-view .row .logo img')
+    const headers = listing(page).locator('app-timeline-view .row .logo');
+    const logos = await headers
+      .locator('img')
       .evaluateAll((images) => images.map((image) => image.getAttribute('src')));
-    expect(logos).toContain('assets/senderlogos/logo.png');
-    expect(logos.every((src) => src?.startsWith('assets/senderlogos/'))).toBe(true);
+    expect(logos.every((src) => src?.startsWith('assets/senderlogos/sender-'))).toBe(true);
+    const names = await headers.locator('.channel-name').allTextContents();
+    expect(names.length).toBeGreaterThan(0);
+    expect(logos.length + names.length).toBe(await headers.count());
     const pictures = await blocks(page).evaluateAll((all) =>
       all.map((block) => ({
         width: block.getBoundingClientRect().width,

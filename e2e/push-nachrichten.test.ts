@@ -20,6 +20,8 @@ const frames = (page: Page) => screen(page).locator('li.entry');
 const agent = (page: Page) => page.locator('ion-nav > app-such-agent-page').last();
 const NBSP = '\u00a0';
 const EMPTY_LINE = 'Noch keine Suche gespeichert. Unter „Filter“ speicherst du eine Suche per Push.';
+const FAILED_LINE =
+  'Deine gespeicherten Suchen konnten nicht geladen werden. Prüfe deine Verbindung und versuch es noch einmal.';
 
 const installationId = (page: Page) => page.evaluate(() => localStorage.getItem('installationId') ?? '');
 
@@ -342,7 +344,7 @@ test.describe('my push messages', () => {
     await expect(frames(page)).toHaveCount(1);
   });
 
-  test('no searches: the heading, one line on how to save one and the "Filter" button; a failed load shows nothing and says nothing', async ({
+  test('no searches: the heading, one line on how to save one and the "Filter" button; a failed load says so and loads again', async ({
     page,
   }) => {
     await openApp(page);
@@ -359,9 +361,44 @@ test.describe('my push messages', () => {
     await openPushNachrichten(page);
     await expect(frames(page)).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    // Nothing is known, so nothing is claimed.
+    // Nothing is known, so nothing is claimed but the failure.
     await expect(screen(page).getByText(EMPTY_LINE)).toHaveCount(0);
+    await expect(screen(page).getByRole('status')).toHaveText(FAILED_LINE);
     await expectAccessible(page);
+
+    await page.unroute('**/arenapush/api.php/suchPushData/**');
+    const loaded = page.waitForResponse((r) => r.url().includes('/arenapush/api.php/suchPushData/'));
+    await screen(page).getByRole('button', { name: 'Erneut laden' }).click();
+    expect((await loaded).ok()).toBe(true);
+    await expect(screen(page).getByText(EMPTY_LINE)).toBeVisible();
+    await expect(screen(page).getByText(FAILED_LINE)).toHaveCount(0);
+    await expect(screen(page).getByRole('button', { name: 'Erneut laden' })).toHaveCount(0);
+  });
+
+  test('without a connection the saved searches say why, and "Erneut laden" lists them once it is back', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await openApp(page);
+    await subscribe(request, await installationId(page), {});
+    // The screen's code is here already; only its list cannot come.
+    await openPushNachrichten(page);
+    await expect(frames(page)).toHaveCount(1);
+    await topScreen(page).getByRole('button', { name: 'Zurück' }).click();
+    await expect(screen(page)).toHaveCount(0);
+
+    await context.setOffline(true);
+    await openPage(page, 'PushNachrichtenPage');
+    await expect(screen(page).getByRole('status')).toHaveText(FAILED_LINE);
+    await expect(frames(page)).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await screen(page).getByRole('button', { name: 'Erneut laden' }).click();
+    await expect(frames(page)).toHaveCount(1);
+    await expect(screen(page).getByText(FAILED_LINE)).toHaveCount(0);
   });
 
   test('a search saved through "Filter" is listed on coming back, and the empty line goes', async ({

@@ -13,6 +13,30 @@ async function openHome(page: Page): Promise<void> {
   await expect(screenOf(page, 'app-home-page').locator('.tip')).toBeVisible();
 }
 
+/** Every channel of today's answers without a logo of its own, so each row shows a name in its place. */
+async function withoutLogos(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname === '/api/groupFiltered' || url.pathname === '/api/listFiltered',
+    async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { channels?: { assetName: string | null }[] };
+      for (const channel of answer.channels ?? []) channel.assetName = null;
+      await route.fulfill({ response, json: answer });
+    },
+  );
+}
+
+/** The listing once the home screen has handed it today, every row naming its channel in the logo's place. */
+async function openListingWithoutLogos(page: Page, view: 'List' | 'TimeLine'): Promise<void> {
+  await withoutLogos(page);
+  const listed = page.waitForResponse((r) => r.url().includes('/api/listFiltered'));
+  await openHome(page);
+  await listed;
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await openPage(page, `ChannelListingPage${view}`);
+  await expect(screenOf(page, 'app-channel-listing-page').locator('.channel-name').first()).toBeVisible();
+}
+
 async function openListing(page: Page, view: 'List' | 'TimeLine'): Promise<void> {
   await openHome(page);
   await openPage(page, `ChannelListingPage${view}`);
@@ -26,12 +50,12 @@ async function openDetails(page: Page): Promise<void> {
   await expect(screenOf(page, 'app-event-details-page').locator('h1')).toBeVisible();
 }
 
-/** The details of a stored tip of the day, which carries a betting and a streaming link. */
-async function openTip(page: Page): Promise<void> {
-  const tip = aStoredTip({
-    senderLink: 'https://stream.example.com/dyn/live',
-    affiliateLink: 'https://tippfuchs.example.com/a',
-  });
+/** The details of a stored tip of the day, which carries a betting and, unless told, a streaming link. */
+async function openTip(
+  page: Page,
+  senderLink: string | null = 'https://stream.example.com/dyn/live',
+): Promise<void> {
+  const tip = aStoredTip({ senderLink, affiliateLink: 'https://tippfuchs.example.com/a' });
   await page.addInitScript((text) => localStorage.setItem('tipOfTheDay', text), JSON.stringify(tip));
   await page.route('**/api/tipOfTheDay**', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: 'null' }),
@@ -53,6 +77,8 @@ export const SCREENS: Record<string, (page: Page) => Promise<void>> = {
   home: openHome,
   'listing, list view': (page) => openListing(page, 'List'),
   'listing, timeline': (page) => openListing(page, 'TimeLine'),
+  'listing, list view, channel names': (page) => openListingWithoutLogos(page, 'List'),
+  'listing, timeline, channel names': (page) => openListingWithoutLogos(page, 'TimeLine'),
   'listing, today missing': async (page) => {
     await page.route('**/api/groupFiltered**', (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"Serverfehler"}' }),
@@ -131,6 +157,22 @@ export const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await openSimple(page, 'PushNachrichtenPage', 'app-push-nachrichten-page');
     await expect(screenOf(page, 'app-push-nachrichten-page').locator('li.entry')).toHaveCount(1);
   },
+  'push messages, not loaded': async (page) => {
+    await page.route('**/arenapush/api.php/suchPushData/**', (route) => route.abort('internetdisconnected'));
+    await openSimple(page, 'PushNachrichtenPage', 'app-push-nachrichten-page');
+    await expect(
+      screenOf(page, 'app-push-nachrichten-page').getByRole('button', { name: 'Erneut laden' }),
+    ).toBeVisible();
+  },
+  'home, a screen not loaded': async (page) => {
+    await openHome(page);
+    await page.route(
+      (url) => url.pathname.endsWith('.js'),
+      (route) => route.abort('internetdisconnected'),
+    );
+    await openPage(page, 'ImpressumPage');
+    await expect(page.getByRole('button', { name: 'Hinweis schließen' })).toBeVisible();
+  },
   'push messages, empty': async (page) => {
     await openSimple(page, 'PushNachrichtenPage', 'app-push-nachrichten-page');
     await expect(screenOf(page, 'app-push-nachrichten-page').locator('.empty')).toBeVisible();
@@ -174,6 +216,24 @@ export const SCREENS: Record<string, (page: Page) => Promise<void>> = {
       .click();
     await expect(
       screenOf(page, 'app-advertisement-page').getByRole('link', { name: 'Ja, ich möchte' }),
+    ).toBeVisible();
+  },
+  'leaving-the-app notice, streaming': async (page) => {
+    await openTip(page);
+    await screenOf(page, 'app-event-details-page')
+      .getByRole('button', { name: 'Livestream ansehen' })
+      .click();
+    await expect(
+      screenOf(page, 'app-advertisement-page').getByRole('link', { name: 'Twitter' }),
+    ).toBeVisible();
+  },
+  'leaving-the-app notice, no stream': async (page) => {
+    await openTip(page, null);
+    await screenOf(page, 'app-event-details-page')
+      .getByRole('button', { name: 'Kein Livestream für diese Sendung' })
+      .click();
+    await expect(
+      screenOf(page, 'app-advertisement-page').getByRole('button', { name: 'Zurück zur Sendung' }),
     ).toBeVisible();
   },
   imprint: (page) => openSimple(page, 'ImpressumPage', 'app-impressum-page'),

@@ -121,10 +121,13 @@ test.describe('search agent search', () => {
     const shown = listing(page);
     await expect(shown.locator('app-timeline-view')).toBeVisible();
     await expect(shown.locator('.day-name')).toHaveText('Samstag');
-    const logos = await shown
-      .locator('app-timeline-view .row .logo img')
-      .evaluateAll((l) => l.map((i) => i.getAttribute('alt')));
-    expect(new Set(logos)).toEqual(new Set(channels));
+    // Each row header names its channel: a logo's text, or the name drawn where there is none.
+    const names = await shown
+      .locator('app-timeline-view .row [role="rowheader"]')
+      .evaluateAll((headers) =>
+        headers.map((header) => header.querySelector('img')?.alt ?? header.textContent?.trim()),
+      );
+    expect(new Set(names)).toEqual(new Set(channels));
     expect((await drawnTimelineIds(page)).sort()).toEqual(drawable(expected).sort());
     await expectAccessible(page);
   });

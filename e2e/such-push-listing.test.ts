@@ -169,7 +169,7 @@ test.describe('search results of a tapped notification', () => {
     await expect(rows(page).locator('.live').first()).toHaveText('LIVE');
   });
 
-  test('sport names from the table are hyphenated, others kept; a channel without logo gets the fallback', async ({
+  test('sport names from the table are hyphenated, others kept; a channel without logo shows its name', async ({
     page,
     request,
   }) => {
@@ -183,10 +183,8 @@ test.describe('search results of a tapped notification', () => {
     await tapNotification(page, 'suchAgent', JSON.stringify({ ...everything, sender: noLogo.title }));
     await expect(results(page)).toHaveCount(1);
     await expect(rows(page).first()).toBeVisible();
-    await expect(rows(page).first().locator('img.logo')).toHaveAttribute(
-      'src',
-      'assets/senderlogos/logo.png',
-    );
+    await expect(rows(page).first().locator('.channel-name')).toHaveText(noLogo.title);
+    await expect(rows(page).first().locator('img.logo')).toHaveCount(0);
   });
 
   test('no match shows the no-data text and no rows', async ({ page }) => {

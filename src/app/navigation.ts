@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { ScreenLoadNotice } from './screen-load-notice';
 
 export type PageId =
   | 'HomePage'
@@ -33,6 +34,7 @@ export type NavParams = Record<string, unknown>;
 @Injectable({ providedIn: 'root' })
 export class Navigation {
   private readonly pages = inject(PAGE_REGISTRY);
+  private readonly loadNotice = inject(ScreenLoadNotice);
   private nav: HTMLIonNavElement | null = null;
   private readonly loaded = new Map<PageId, Type<unknown>>();
   private pushed: () => void = () => undefined;
@@ -44,8 +46,11 @@ export class Navigation {
     this.nav = nav;
   }
 
+  /** A screen whose code cannot be loaded is not opened; the notice says why. */
   async push(page: PageId, params?: NavParams): Promise<void> {
-    await this.stack().push(await this.load(page), params);
+    const component = await this.loadOrTell(page);
+    if (!component) return;
+    await this.stack().push(component, params);
     this.pushed();
   }
 
@@ -54,7 +59,8 @@ export class Navigation {
   }
 
   async setRoot(page: PageId, params?: NavParams): Promise<void> {
-    await this.stack().setRoot(await this.load(page), params);
+    const component = await this.loadOrTell(page);
+    if (component) await this.stack().setRoot(component, params);
   }
 
   /** Whether the screen on top of the stack is the given one. */
@@ -81,6 +87,17 @@ export class Navigation {
     const nav = this.stack();
     nav.addEventListener('ionNavDidChange', listener);
     return () => nav.removeEventListener('ionNavDidChange', listener);
+  }
+
+  private async loadOrTell(page: PageId): Promise<Type<unknown> | null> {
+    try {
+      const component = await this.load(page);
+      this.loadNotice.close();
+      return component;
+    } catch (error) {
+      this.loadNotice.failed(error);
+      return null;
+    }
   }
 
   private async load(page: PageId): Promise<Type<unknown>> {

@@ -14,19 +14,44 @@ const FRAME_ID = 'start-frame';
 
 /**
  * Takes the start frame away once the home screen is drawn: the frame leaves
- * the page (and so the accessibility tree), focus moves to the same control of
- * the live screen, and a tap the frame kept is carried out there.
+ * the page (and so the accessibility tree), the app beneath takes keys again,
+ * focus moves to the same control of the live screen (`focused`, the frame's
+ * control focused last, even if something took the focus since), and a tap
+ * the frame kept is carried out there.
  */
-export function handOverStartFrame(doc: Document): void {
+export function handOverStartFrame(doc: Document, focused: string | null = focusedKey(doc)): void {
   const frame = doc.getElementById(FRAME_ID);
   if (!frame) return;
   const tapped = frame.querySelector('[data-start-tapped]')?.getAttribute('data-start-tap');
-  const focused = frame.contains(doc.activeElement)
-    ? doc.activeElement?.getAttribute('data-start-tap')
-    : null;
   frame.remove();
+  const app = doc.querySelector<HTMLElement>('app-root');
+  if (app) app.inert = false;
   if (focused) liveControl(doc, focused)?.focus();
   if (tapped) liveControl(doc, tapped)?.click();
+}
+
+/** The key of the frame's control that has the focus now, if one has. */
+function focusedKey(doc: Document): string | null {
+  const frame = doc.getElementById(FRAME_ID);
+  const active = doc.activeElement;
+  return frame && active && frame.contains(active) ? active.getAttribute('data-start-tap') : null;
+}
+
+/**
+ * While the frame covers the app, nothing beneath it takes the focus: neither
+ * the screen shown under it nor the waiting overlay, which would otherwise hold
+ * the keys of someone already moving through the frame. The returned call
+ * tells which of the frame's controls was focused last.
+ */
+function coverApp(doc: Document): () => string | null {
+  const frame = doc.getElementById(FRAME_ID);
+  const app = doc.querySelector<HTMLElement>('app-root');
+  if (!frame || !app) return () => null;
+  app.inert = true;
+  let last = focusedKey(doc);
+  // The waiting overlay takes the focus away as it opens, without giving it anywhere.
+  frame.addEventListener('focusin', () => (last = focusedKey(doc) ?? last));
+  return () => focusedKey(doc) ?? last;
 }
 
 function liveControl(doc: Document, key: string): HTMLElement | null {
@@ -72,6 +97,7 @@ export function homeDrawn(doc: Document): Promise<void> {
  * behind it.
  */
 export function handOverWhenHomeDrawn(nav: HTMLElement, doc: Document): void {
+  const lastFocused = coverApp(doc);
   const homeShown = new Promise<void>((done) =>
     nav.addEventListener('ionNavDidChange', () => done(), { once: true }),
   ).then(() => {
@@ -82,7 +108,7 @@ export function handOverWhenHomeDrawn(nav: HTMLElement, doc: Document): void {
     doc.addEventListener('ionAlertWillPresent', () => done(), { once: true }),
   );
   void Promise.race([homeShown, alertShown]).then(() => {
-    handOverStartFrame(doc);
+    handOverStartFrame(doc, lastFocused());
     drawnState(doc).resolve();
   });
 }

@@ -14,6 +14,13 @@ export const STREAMING_OPEN_DELAY_MS = 2000;
 
 const logRefused = (error: unknown): void => console.warn('Link nicht geöffnet:', error);
 
+/** The app's own accounts the streaming notice invites the user to follow. */
+const SOCIAL_ACCOUNTS = [
+  { name: 'Facebook', icon: 'assets/imgs/sm-facebook.svg', link: settings.links.facebook },
+  { name: 'Instagram', icon: 'assets/imgs/sm-instagram.svg', link: settings.links.instagram },
+  { name: 'Twitter', icon: 'assets/imgs/sm-twitter.svg', link: settings.links.twitter },
+] as const;
+
 /** The notice shown before the user leaves the app for a betting offer or a live stream. */
 @Component({
   selector: 'app-advertisement-page',
@@ -34,6 +41,7 @@ export class AdvertisementPage implements OnInit {
   protected readonly isAdvertisement = computed(() => this.view().variant === 'advertisement');
   protected readonly affiliateLink = computed(() => this.view().affiliateLink);
   protected readonly healthAgencyLink = settings.links.healthAgency;
+  protected readonly socialAccounts = SOCIAL_ACCOUNTS;
 
   ngOnInit(): void {
     this.startStreamingTimer();
@@ -44,6 +52,16 @@ export class AdvertisementPage implements OnInit {
     this.analytics.contentView('Advertisement Page', 'Navigated back to Home Page');
     this.analytics.event('navigate', { source: 'Advertisement Page', target: 'Home Page' });
     void this.navigation.pop();
+  }
+
+  /** Without a stream there is nothing to leave for: back to the broadcast, nothing logged. */
+  protected returnToBroadcast(): void {
+    void this.navigation.pop();
+  }
+
+  /** Like the side menu's links to the same accounts, these log nothing. */
+  protected openSocial(link: string): void {
+    this.open(link);
   }
 
   protected openHealthAgency(): void {

@@ -45,8 +45,16 @@ describe('advertisementView', () => {
       null,
       null,
     ],
+    [
+      'streaming with a link that is no web address',
+      data('streaming', { senderLink: 'javascript:alert(1)' }),
+      'streaming',
+      null,
+      null,
+    ],
   ])('%s', (_name, record, variant, affiliateLink, streamingLink) => {
-    expect(advertisementView(record)).toEqual({ variant, affiliateLink, streamingLink });
+    const noStream = variant === 'streaming' && streamingLink === null;
+    expect(advertisementView(record)).toEqual({ variant, affiliateLink, streamingLink, noStream });
   });
 
   it('shows the streaming texts and opens nothing without a record', () => {
@@ -54,6 +62,7 @@ describe('advertisementView', () => {
       variant: 'streaming',
       affiliateLink: null,
       streamingLink: null,
+      noStream: true,
     });
     expect(advertisementView({ type: 'streaming' } as AdvertisementData).streamingLink).toBeNull();
   });

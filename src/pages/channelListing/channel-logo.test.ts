@@ -1,5 +1,5 @@
 import { channel } from '../../testing/listing-builders';
-import { channelLogo, FALLBACK_LOGO } from './channel-logo';
+import { channelLogo } from './channel-logo';
 
 describe('channelLogo', () => {
   it('finds the logo by assetName in the logo folder', () => {
@@ -13,12 +13,12 @@ describe('channelLogo', () => {
     ['a path', 'sub/logo.png'],
     ['another address', 'https://example.com/logo.png'],
     ['a hidden file', '.htaccess'],
-  ])('uses the default logo for %s', (_case, assetName) => {
-    expect(channelLogo(channel({ assetName }))).toBe(FALLBACK_LOGO);
+  ])('has no logo for %s, so the name is shown', (_case, assetName) => {
+    expect(channelLogo(channel({ assetName }))).toBeNull();
   });
 
-  it('uses the default logo without a channel', () => {
-    expect(channelLogo('')).toBe(FALLBACK_LOGO);
-    expect(channelLogo(undefined)).toBe(FALLBACK_LOGO);
+  it('has no logo without a channel', () => {
+    expect(channelLogo('')).toBeNull();
+    expect(channelLogo(undefined)).toBeNull();
   });
 });

@@ -26,6 +26,7 @@ import { drawnSportName } from './sport-name-split';
 import { followScrolling } from './scroll-follower';
 import { DayStep } from './day-swipe';
 import { watchDaySwipes } from './day-swipe-gesture';
+import { FailedLogos } from './failed-logos';
 import { LogoFallback } from './logo-fallback';
 
 interface VerticalViewport {
@@ -55,6 +56,7 @@ export class ListView {
   private readonly clock = inject(MinuteClock);
   private readonly gestures = inject(GestureController);
   private readonly hyphenation = inject(Hyphenation);
+  private readonly failedLogos = inject(FailedLogos);
 
   readonly groups = input.required<readonly (readonly Broadcast[])[]>();
   /** Headings by group position in place of the hour's, for lists grouped otherwise. */
@@ -65,7 +67,8 @@ export class ListView {
   /** A clear sideways swipe: to the left the next day, to the right the previous one. */
   readonly swiped = output<DayStep>();
 
-  protected readonly logoOf = (broadcast: Broadcast) => channelLogo(broadcast.channel_details);
+  protected readonly logoOf = (broadcast: Broadcast) =>
+    this.failedLogos.shown(channelLogo(broadcast.channel_details));
   protected readonly channelTitleOf = (broadcast: Broadcast) =>
     broadcast.channel_details ? broadcast.channel_details.title : 'Sender';
   protected readonly payLabel = payLabel;

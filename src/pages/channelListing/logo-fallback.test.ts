@@ -1,13 +1,15 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FALLBACK_LOGO } from './channel-logo';
+import { FailedLogos } from './failed-logos';
 import { LogoFallback } from './logo-fallback';
+
+const MISSING = 'assets/senderlogos/sender-neu.png';
 
 @Component({
   imports: [LogoFallback],
   template: `
     <div appLogoFallback>
-      <img data-logo src="assets/senderlogos/sender-neu.png" alt="Neu TV" />
+      <img data-logo src="${MISSING}" alt="Neu TV" />
       <img class="picture" src="/media/sport/neu/klein.svg" alt="" />
     </div>
   `,
@@ -19,31 +21,28 @@ function render() {
   const fixture = TestBed.createComponent(LogosView);
   fixture.detectChanges();
   const images = (fixture.nativeElement as HTMLElement).querySelectorAll('img');
-  return { logo: images[0], picture: images[1] };
+  return { logo: images[0], picture: images[1], failed: TestBed.inject(FailedLogos) };
 }
 
 // Load errors do not bubble, as in a browser.
 const failLoad = (image: HTMLImageElement) => image.dispatchEvent(new Event('error'));
 
 describe('LogoFallback', () => {
-  it('puts the default logo in place of a logo that cannot be loaded, keeping its name', () => {
-    const { logo } = render();
+  it('notes a logo that cannot be loaded, so its name is shown in its place', () => {
+    const { logo, failed } = render();
+    expect(failed.shown(MISSING)).toBe(MISSING);
     failLoad(logo);
-    expect(logo.getAttribute('src')).toBe(FALLBACK_LOGO);
-    expect(logo.alt).toBe('Neu TV');
+    expect(failed.shown(MISSING)).toBeNull();
+    expect(failed.shown('assets/senderlogos/sender-zdf.png')).toBe('assets/senderlogos/sender-zdf.png');
   });
 
   it('leaves pictures that are not logos alone', () => {
-    const { picture } = render();
+    const { picture, failed } = render();
     failLoad(picture);
-    expect(picture.getAttribute('src')).toBe('/media/sport/neu/klein.svg');
+    expect(failed.shown('/media/sport/neu/klein.svg')).toBe('/media/sport/neu/klein.svg');
   });
 
-  it('stops when the default logo itself fails', () => {
-    const { logo } = render();
-    failLoad(logo);
-    const assigned = vi.spyOn(logo, 'src', 'set');
-    failLoad(logo);
-    expect(assigned).not.toHaveBeenCalled();
+  it('shows no logo where there is none', () => {
+    expect(render().failed.shown(null)).toBeNull();
   });
 });

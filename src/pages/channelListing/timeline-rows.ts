@@ -5,7 +5,8 @@ import { channelLogo } from './channel-logo';
 /** One timeline row ready to draw: its logo and its blocks in px from the start of the axis. */
 export interface TimelineRow {
   readonly key: string;
-  readonly logo: string;
+  /** Null for a channel without a logo of its own: its name is drawn instead. */
+  readonly logo: string | null;
   readonly channelTitle: string;
   readonly cells: readonly TimelineCell[];
 }

@@ -40,6 +40,7 @@ import {
   pageRows,
   revealScroll,
 } from './timeline-focus';
+import { FailedLogos } from './failed-logos';
 import { LogoFallback } from './logo-fallback';
 
 /** The root text size, which follows the phone's font scale. */
@@ -65,6 +66,7 @@ export class TimelineView {
   private readonly scroller = viewChild.required<ElementRef<HTMLElement>>('scroller');
   private readonly clock = inject(MinuteClock);
   private readonly hyphenation = inject(Hyphenation);
+  private readonly failedLogos = inject(FailedLogos);
 
   readonly rows = input.required<readonly ChannelGroup[]>();
   /** The day the rows are for; the now line shows on the clock's day only. */
@@ -76,6 +78,7 @@ export class TimelineView {
   protected readonly axisWidth = AXIS_WIDTH_PX;
   protected readonly pictureMinWidth = PICTURE_MIN_WIDTH_PX;
   protected readonly hyphenated = (text: string) => this.hyphenation.of(text);
+  protected readonly logoOf = (logo: string | null) => this.failedLogos.shown(logo);
 
   private readonly viewport = signal<ScrollViewport>({
     left: 0,

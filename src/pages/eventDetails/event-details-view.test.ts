@@ -42,6 +42,16 @@ describe('event details values', () => {
     expect(eventDetailsView(aBroadcast({ affiliateLink }))?.hasAffiliateLink).toBe(offered);
   });
 
+  it.each([
+    ['https://sender.example/live', true],
+    [null, false],
+    [undefined, false],
+    ['', false],
+    ['javascript:alert(1)', false],
+  ])('has a stream for the streaming link %j: %s', (senderLink, offered) => {
+    expect(eventDetailsView(aBroadcast({ senderLink }))?.hasStream).toBe(offered);
+  });
+
   it('shows a tip converted in place, without end', () => {
     const tip = aTip({ affiliateLink: undefined });
     const view = eventDetailsView(tip);

@@ -1,3 +1,4 @@
+import { isWebAddress } from '../../platform/web-address';
 import { asBroadcastForm, channelOf, EventRecord } from '../../services/records/event-record';
 import { isDateTimeText } from '../../services/dates/local-date-time';
 import { formatEventDate, timeOfDay } from './event-date-text';
@@ -12,6 +13,8 @@ export interface EventDetailsView {
   timeLine: string;
   payTv: string;
   hasAffiliateLink: boolean;
+  /** A streaming link the notice can open; the play button says when there is none. */
+  hasStream: boolean;
 }
 
 /**
@@ -34,5 +37,6 @@ export function eventDetailsView(value: unknown): EventDetailsView | null {
     timeLine: timeEnd ? `${timeStart} bis ${timeEnd} Uhr` : `${timeStart} Uhr`,
     payTv: channel?.type === 'pay' ? 'Pay-TV' : 'Free-TV',
     hasAffiliateLink: record.affiliateLink !== undefined && record.affiliateLink !== null,
+    hasStream: isWebAddress(record.senderLink),
   };
 }

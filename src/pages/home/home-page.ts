@@ -81,7 +81,12 @@ export class HomePage implements OnInit {
   private readonly injector = inject(Injector);
   private readonly device$ = toObservable(this.globals.device);
 
-  private readonly loader = new LoadingOverlay(this.loadingController, this.globals.messages.pleaseWait);
+  /** Today's first load: the keys stay free, so the first Tab after start reaches the menu button. */
+  private readonly loader = new LoadingOverlay(
+    this.loadingController,
+    this.globals.messages.pleaseWait,
+    false,
+  );
   /** Resolves once the host is ready and today's date strings are set. */
   private readonly datesSet: Promise<void>;
   /** The choices as stored now: the settings screen may change them while this screen lies below it. */

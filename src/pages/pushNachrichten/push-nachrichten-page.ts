@@ -34,6 +34,8 @@ export class PushNachrichtenPage implements OnInit {
   protected readonly pushNachrichtenDetails = signal<SplitSuchPushEntry[]>([]);
   /** Whether a list has arrived: an empty screen says why only once the server said so. */
   protected readonly listed = signal(false);
+  /** The last load failed: the screen says so and offers to try again. */
+  protected readonly loadFailed = signal(false);
   private entered = false;
   protected readonly namesLine = namesLine;
   protected readonly choicesLine = choicesLine;
@@ -49,15 +51,20 @@ export class PushNachrichtenPage implements OnInit {
     this.entered = true;
   }
 
-  /** A failed load leaves the list as it was and tells the user nothing. */
+  /** A failed load leaves the list as it was, with one line that says so and a way to retry. */
   private async getSuchPushData(): Promise<void> {
     await this.withOverlay(async () => {
       try {
         this.show(await this.restfull.getSuchPushData(this.globals.deviceData));
       } catch (error) {
         console.warn('Saved searches not loaded:', error);
+        this.loadFailed.set(true);
       }
     });
+  }
+
+  protected reload(): void {
+    void this.getSuchPushData();
   }
 
   protected editPushNotification(entry: SplitSuchPushEntry): void {
@@ -105,10 +112,12 @@ export class PushNachrichtenPage implements OnInit {
     const entries = convertStringToArray(answer);
     if (!entries) {
       console.warn('Saved searches: the answer is no list');
+      this.loadFailed.set(true);
       return;
     }
     this.pushNachrichtenDetails.set(entries);
     this.listed.set(true);
+    this.loadFailed.set(false);
   }
 
   private async withOverlay(work: () => Promise<void>): Promise<void> {
