@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { buildApp } from './build-app';
-import { median, timeUntilDrawn } from './listing-browser-bench';
+import { median, timeUntilDrawn } from './bench-page';
 import { startUpFiles } from './start-up-files';
 
 const LIGHTHOUSE_RUNS = 3;
