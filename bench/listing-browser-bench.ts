@@ -2,8 +2,8 @@
 // runs four times slower: opening the guide or the hour list, stepping to the
 // next day and clearing the live search, for the demo backend's day and for a
 // day of 200 channels and 5,000 broadcasts; the day step and the search beside
-// an earlier build of the app (BENCH_BASE_COMMIT, the end of December by
-// default) in the same run.
+// earlier builds of the app (BENCH_BASE_COMMITS, comma-separated; the end of
+// December by default) in the same run.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,7 +24,7 @@ import {
 export { median, timeUntilDrawn } from './bench-page';
 
 const RUNS = 5;
-export const BASE_COMMIT = process.env['BENCH_BASE_COMMIT'] ?? '7a1a117';
+export const BASE_COMMITS = (process.env['BENCH_BASE_COMMITS'] ?? '7a1a117').split(',').filter(Boolean);
 /** The quiet time before a typed search runs, left out of the clearing figure. */
 const SEARCH_QUIET_MS = 400;
 
@@ -118,7 +118,11 @@ async function serveBuild(dir: string, staticDir: string) {
 export async function listingBrowserBench(): Promise<string[]> {
   const dir = mkdtempSync(join(tmpdir(), 'arenablick-bench-'));
   const app = await serveBuild(join(dir, 'app'), buildApp(join(dir, 'app', 'www')));
-  const base = await serveBuild(join(dir, 'base'), buildCommit(BASE_COMMIT, join(dir, 'base')));
+  const bases: Awaited<ReturnType<typeof serveBuild>>[] = [];
+  for (const commit of BASE_COMMITS) {
+    const folder = join(dir, commit);
+    bases.push(await serveBuild(folder, buildCommit(commit, folder)));
+  }
   const browser = await chromium.launch({
     executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
   });
@@ -128,14 +132,16 @@ export async function listingBrowserBench(): Promise<string[]> {
       { name: 'large day (200 channels, 5000 broadcasts)', large: true },
     ];
     const cases = (['guide', 'list'] as const).flatMap((view) =>
-      sizes.map((size) => ({ ...size, view, runs: [] as Run[], baseRuns: [] as Run[] })),
+      sizes.map((size) => ({ ...size, view, runs: [] as Run[], baseRuns: bases.map(() => [] as Run[]) })),
     );
     for (const c of cases) await oneRun(browser, app.address, c.large, c.view); // warm-up
     // Taken in turn, so a busy moment of the machine weighs on every case and both builds alike.
     for (let i = 0; i < RUNS; i++) {
       for (const c of cases) {
         c.runs.push(await oneRun(browser, app.address, c.large, c.view));
-        c.baseRuns.push(await oneRun(browser, base.address, c.large, c.view));
+        for (const [k, base] of bases.entries()) {
+          c.baseRuns[k].push(await oneRun(browser, base.address, c.large, c.view));
+        }
       }
     }
     const lines: string[] = [];
@@ -145,9 +151,11 @@ export async function listingBrowserBench(): Promise<string[]> {
       const ms = (pick: (run: Run) => number) => `${median(runs.map(pick)).toFixed(0)} ms`;
       const beside = (pick: (run: Run) => number) => {
         const now = runs.map(pick);
-        const before = baseRuns.map(pick);
-        const ratio = (median(now) / median(before)).toFixed(2);
-        return `${medianRange(now)}; ${BASE_COMMIT}: ${medianRange(before)}; ratio ${ratio}`;
+        const before = baseRuns.map((commitRuns, k) => {
+          const times = commitRuns.map(pick);
+          return `${BASE_COMMITS[k]}: ${medianRange(times)}, ratio ${(median(now) / median(times)).toFixed(2)}`;
+        });
+        return [medianRange(now), ...before].join('; ');
       };
       const viewLabel = view === 'guide' ? 'timeline' : 'list view';
       if (view === 'guide') {
@@ -175,7 +183,7 @@ export async function listingBrowserBench(): Promise<string[]> {
   } finally {
     await browser.close();
     await app.server.close();
-    await base.server.close();
+    for (const base of bases) await base.server.close();
     rmSync(dir, { recursive: true, force: true });
   }
 }
