@@ -59,8 +59,7 @@ const typeSearch = (text: string) =>
 async function clearSearch(page: Page, element: string): Promise<number> {
   const canvas = `document.querySelector('${LISTING} ${element} .canvas').style.height`;
   const full = (await page.evaluate(canvas)) as string;
-  await page.evaluate(typeSearch('fußball'));
-  await page.waitForFunction(`${canvas} !== ${JSON.stringify(full)}`);
+  await timeUntilDrawn(page, typeSearch('fußball'), `${canvas} !== ${JSON.stringify(full)}`);
   await page.waitForTimeout(1000);
   const time = await timeUntilDrawn(page, typeSearch(''), `${canvas} === ${JSON.stringify(full)}`);
   return time - SEARCH_QUIET_MS;
