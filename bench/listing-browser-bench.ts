@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { Browser, chromium, Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { buildApp, buildCommit } from './build-app';
+import { TAP_NAMES, tapDurations } from './tap-durations';
 import {
   CPU_SLOWDOWN,
   LISTING,
@@ -143,7 +144,19 @@ export async function listingBrowserBench(): Promise<string[]> {
         }
       }
     }
+    const taps = { app: [] as Map<string, number>[], bases: bases.map(() => [] as Map<string, number>[]) };
+    for (let i = 0; i < RUNS; i++) {
+      taps.app.push(await tapDurations(browser, app.address));
+      for (const [k, base] of bases.entries()) taps.bases[k].push(await tapDurations(browser, base.address));
+    }
     const lines: string[] = [];
+    for (const tap of TAP_NAMES) {
+      const of = (list: Map<string, number>[]) => list.map((durations) => durations.get(tap) ?? 0);
+      const before = BASE_COMMITS.map((commit, k) => `${commit}: ${medianRange(of(taps.bases[k]))}`);
+      lines.push(
+        `browser Event Timing duration of ${tap}, realistic day, CPU ${CPU_SLOWDOWN}x slower: ${[medianRange(of(taps.app)), ...before].join('; ')}`,
+      );
+    }
     for (const { name, view, runs, baseRuns } of cases) {
       const label = `${name}, CPU ${CPU_SLOWDOWN}x slower`;
       const most = (pick: (run: Run) => number) => Math.max(...runs.map(pick));
