@@ -106,6 +106,17 @@ async function largestPaints(url: string): Promise<string> {
  * asynchronously: the servers it measures live in this process.
  */
 async function lighthouse(url: string, report: string): Promise<Lighthouse> {
+  // On a busy machine its trace now and then misses the navigation (NO_NAVSTART): once more then.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await lighthouseOnce(url, report);
+    } catch (error) {
+      if (attempt >= 3) throw error;
+    }
+  }
+}
+
+async function lighthouseOnce(url: string, report: string): Promise<Lighthouse> {
   const run = spawn(
     process.execPath,
     [
