@@ -15,6 +15,7 @@ export function afterPaint(then: () => void): void {
     then();
   };
   const latest = setTimeout(run, PAINT_WAIT_LONGEST_MS);
+  if (typeof requestAnimationFrame !== 'function') return;
   requestAnimationFrame(() => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {

@@ -88,7 +88,11 @@ export class ListView {
       a.headingHeight === b.headingHeight && a.rowHeight === b.rowHeight && a.stacked === b.stacked,
   });
   protected readonly layout = computed(() => listLayout(this.groups(), this.sizes(), this.headings()));
-  private readonly margin = viewMargin(this.layout, LIST_WINDOW_MARGIN_PX);
+  private readonly margin = viewMargin(
+    this.layout,
+    LIST_WINDOW_MARGIN_PX,
+    (layout) => layout.groups.length === 0,
+  );
   private readonly window = computed(
     () => listWindow(this.viewport().top, this.viewport().height, this.layout().height, this.margin()),
     { equal: sameListWindow },

@@ -87,7 +87,7 @@ export class TimelineView {
   /** Rows grow with the phone's text size; read again whenever the view is resized. */
   protected readonly rowHeight = signal(timelineRowHeight(rootTextPx()));
   protected readonly laidOut = computed(() => timelineRows(this.rows()));
-  private readonly margin = viewMargin(this.laidOut, WINDOW_MARGIN_PX);
+  private readonly margin = viewMargin(this.laidOut, WINDOW_MARGIN_PX, (rows) => rows.length === 0);
   private readonly window = computed(
     () => timelineWindow(this.viewport(), this.laidOut().length, this.margin(), this.rowHeight()),
     { equal: sameWindow },
