@@ -38,6 +38,7 @@ export async function loadListingDay(
   if (!isGroupResponse(grouped)) throw new DayLoadError('group');
   // Asked for first, the list is on its way while the grouped day is laid out.
   const listing = rest.fetchNextDayListViewData(day);
+  // Reported once awaited below; until then a failure is nobody's to report.
   listing.catch(() => undefined);
   globals.timeLineData = globals.setData(grouped, true);
 
