@@ -1,20 +1,33 @@
 // Browser figures of the programme listing on a phone-sized Chromium whose CPU
-// runs four times slower: opening the guide or the hour list and stepping to
-// the next day, for the demo backend's day and for a day of 200 channels and
-// 5,000 broadcasts.
+// runs four times slower: opening the guide or the hour list, stepping to the
+// next day and clearing the live search, for the demo backend's day and for a
+// day of 200 channels and 5,000 broadcasts; the day step and the search beside
+// earlier builds of the app (BENCH_BASE_COMMITS, comma-separated; the end of
+// December by default) in the same run.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Browser, chromium, Page } from '@playwright/test';
-import { serveLargeDay } from '../e2e/listing-large-day';
 import { buildServer } from '../server/app';
-import { buildApp } from './build-app';
+import { buildApp, buildCommit } from './build-app';
+import { TAP_NAMES, tapDurations } from './tap-durations';
+import {
+  CPU_SLOWDOWN,
+  LISTING,
+  median,
+  medianRange,
+  NOW,
+  openBenchPage,
+  timeUntilDrawn,
+  TOMORROW,
+} from './bench-page';
 
-const TODAY = '2027-03-25';
-const TOMORROW = '2027-03-26';
-const NOW = new Date('2027-03-25T10:30:00+01:00');
-const CPU_SLOWDOWN = 4;
-const RUNS = 7;
+export { median, timeUntilDrawn } from './bench-page';
+
+const RUNS = 5;
+export const BASE_COMMITS = (process.env['BENCH_BASE_COMMITS'] ?? '7a1a117').split(',').filter(Boolean);
+/** The quiet time before a typed search runs, left out of the clearing figure. */
+const SEARCH_QUIET_MS = 400;
 
 interface Run {
   open: number;
@@ -24,28 +37,9 @@ interface Run {
   pageElements: number;
   /** Guide only: Page Down on a focused block until the block a screen lower has the focus. */
   pageDown: number;
+  /** The search text erased until the whole day is drawn again, the quiet time left out. */
+  clearSearch: number;
 }
-
-// Kept as text: the bench runner rewrites functions in ways a page cannot run.
-const TIME_UNTIL_DRAWN = `(start, isDrawn) => new Promise((done) => {
-  const started = performance.now();
-  const observer = new MutationObserver(() => check());
-  const check = () => {
-    if (!isDrawn()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => done(performance.now() - started));
-  };
-  observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-  start();
-  check();
-})`;
-
-/** Milliseconds from running `start` until `drawn` holds, taken at the frame after it first does. */
-export function timeUntilDrawn(page: Page, start: string, drawn: string): Promise<number> {
-  return page.evaluate(`(${TIME_UNTIL_DRAWN})(() => { ${start}; }, () => (${drawn}))`) as Promise<number>;
-}
-
-const LISTING = 'ion-nav > app-channel-listing-page:last-child';
 
 /** How each view is opened, what shows it drawn, and which element holds it. */
 const VIEWS = {
@@ -57,34 +51,25 @@ type ViewName = keyof typeof VIEWS;
 const countView = (page: Page, element: string) =>
   page.evaluate((selector) => document.querySelectorAll(selector).length, `${LISTING} ${element} *`);
 
+const typeSearch = (text: string) =>
+  `const field = document.querySelector('${LISTING} input[type="search"]');
+   field.value = ${JSON.stringify(text)};
+   field.dispatchEvent(new Event('input', { bubbles: true }))`;
+
+/** The search typed, run and then erased: ms from erasing until the view's full height is back. */
+async function clearSearch(page: Page, element: string): Promise<number> {
+  const canvas = `document.querySelector('${LISTING} ${element} .canvas').style.height`;
+  const full = (await page.evaluate(canvas)) as string;
+  await timeUntilDrawn(page, typeSearch('fußball'), `${canvas} !== ${JSON.stringify(full)}`);
+  await page.waitForTimeout(1000);
+  const time = await timeUntilDrawn(page, typeSearch(''), `${canvas} === ${JSON.stringify(full)}`);
+  return time - SEARCH_QUIET_MS;
+}
+
 async function oneRun(browser: Browser, baseURL: string, large: boolean, viewName: ViewName): Promise<Run> {
   const view = VIEWS[viewName];
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 412, height: 860 },
-    timezoneId: 'Europe/Berlin',
-    locale: 'de-DE',
-    // A service worker would answer the listings itself, past the large day's interception.
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
+  const { context, page } = await openBenchPage(browser, baseURL, large);
   try {
-    await page.clock.setFixedTime(NOW);
-    await page.addInitScript(() => {
-      (window as unknown as { arenaHostConfig: unknown }).arenaHostConfig = {};
-    });
-    if (large) {
-      await serveLargeDay(page, baseURL, TODAY);
-      await serveLargeDay(page, baseURL, TOMORROW);
-    }
-    const listLoaded = page.waitForResponse((r) => r.url().includes('/api/listFiltered'));
-    await page.goto('/');
-    await listLoaded;
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
-
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
     const open = await timeUntilDrawn(
       page,
       `window.arenaHost.openPage('${view.page}')`,
@@ -113,69 +98,104 @@ async function oneRun(browser: Browser, baseURL: string, large: boolean, viewNam
         `document.activeElement !== window.benchFrom && !!document.activeElement.closest('${LISTING} .block')`,
       );
     }
-    return { open, openElements, next, nextElements, pageElements, pageDown };
+    const clear = await clearSearch(page, view.element);
+    return { open, openElements, next, nextElements, pageElements, pageDown, clearSearch: clear };
   } finally {
     await context.close();
   }
 }
 
-export const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-export async function listingBrowserBench(): Promise<string[]> {
-  const dir = mkdtempSync(join(tmpdir(), 'arenablick-bench-'));
+async function serveBuild(dir: string, staticDir: string) {
   const server = buildServer({
     dbPath: join(dir, 'bench.db'),
     newsletterKey: '0123456789abcdef0123456789abcdef',
-    staticDir: buildApp(join(dir, 'www')),
+    staticDir,
     now: () => NOW,
   });
+  return { server, address: await server.listen({ port: 0, host: '127.0.0.1' }) };
+}
+
+export async function listingBrowserBench(): Promise<string[]> {
+  const dir = mkdtempSync(join(tmpdir(), 'arenablick-bench-'));
+  const app = await serveBuild(join(dir, 'app'), buildApp(join(dir, 'app', 'www')));
+  const bases: Awaited<ReturnType<typeof serveBuild>>[] = [];
+  for (const commit of BASE_COMMITS) {
+    const folder = join(dir, commit);
+    bases.push(await serveBuild(folder, buildCommit(commit, folder)));
+  }
   const browser = await chromium.launch({
     executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
   });
   try {
-    const address = await server.listen({ port: 0, host: '127.0.0.1' });
     const sizes = [
       { name: 'realistic day (demo backend)', large: false },
       { name: 'large day (200 channels, 5000 broadcasts)', large: true },
     ];
     const cases = (['guide', 'list'] as const).flatMap((view) =>
-      sizes.map((size) => ({ ...size, view, runs: [] as Run[] })),
+      sizes.map((size) => ({ ...size, view, runs: [] as Run[], baseRuns: bases.map(() => [] as Run[]) })),
     );
-    for (const c of cases) await oneRun(browser, address, c.large, c.view); // warm-up
-    // Taken in turn, so a busy moment of the machine weighs on every case alike.
+    for (const c of cases) await oneRun(browser, app.address, c.large, c.view); // warm-up
+    // Taken in turn, so a busy moment of the machine weighs on every case and both builds alike.
     for (let i = 0; i < RUNS; i++) {
-      for (const c of cases) c.runs.push(await oneRun(browser, address, c.large, c.view));
+      for (const c of cases) {
+        c.runs.push(await oneRun(browser, app.address, c.large, c.view));
+        for (const [k, base] of bases.entries()) {
+          c.baseRuns[k].push(await oneRun(browser, base.address, c.large, c.view));
+        }
+      }
+    }
+    const taps = { app: [] as Map<string, number>[], bases: bases.map(() => [] as Map<string, number>[]) };
+    for (let i = 0; i < RUNS; i++) {
+      taps.app.push(await tapDurations(browser, app.address));
+      for (const [k, base] of bases.entries()) taps.bases[k].push(await tapDurations(browser, base.address));
     }
     const lines: string[] = [];
-    for (const { name, view, runs } of cases) {
+    for (const tap of TAP_NAMES) {
+      const of = (list: Map<string, number>[]) => list.map((durations) => durations.get(tap) ?? 0);
+      const before = BASE_COMMITS.map((commit, k) => `${commit}: ${medianRange(of(taps.bases[k]))}`);
+      lines.push(
+        `browser Event Timing duration of ${tap}, realistic day, CPU ${CPU_SLOWDOWN}x slower: ${[medianRange(of(taps.app)), ...before].join('; ')}`,
+      );
+    }
+    for (const { name, view, runs, baseRuns } of cases) {
       const label = `${name}, CPU ${CPU_SLOWDOWN}x slower`;
       const most = (pick: (run: Run) => number) => Math.max(...runs.map(pick));
       const ms = (pick: (run: Run) => number) => `${median(runs.map(pick)).toFixed(0)} ms`;
+      const beside = (pick: (run: Run) => number) => {
+        const now = runs.map(pick);
+        const before = baseRuns.map((commitRuns, k) => {
+          const times = commitRuns.map(pick);
+          return `${BASE_COMMITS[k]}: ${medianRange(times)}, ratio ${(median(now) / median(times)).toFixed(2)}`;
+        });
+        return [medianRange(now), ...before].join('; ');
+      };
+      const viewLabel = view === 'guide' ? 'timeline' : 'list view';
       if (view === 'guide') {
         lines.push(`browser open guide to timeline drawn, ${label}: ${ms((r) => r.open)}`);
-        lines.push(`browser forward tap to next day drawn, ${label}: ${ms((r) => r.next)}`);
+        lines.push(`browser forward tap to next day drawn, ${label}: ${beside((r) => r.next)}`);
         lines.push(
           `browser Page Down to the next screen's block focused, ${label}: ${ms((r) => r.pageDown)}`,
         );
-        lines.push(`browser timeline DOM elements after opening, ${name}: ${most((r) => r.openElements)}`);
-        lines.push(`browser timeline DOM elements after next day, ${name}: ${most((r) => r.nextElements)}`);
       } else {
         lines.push(`browser open list view to list drawn, ${label}: ${ms((r) => r.open)}`);
-        lines.push(`browser forward tap to next day drawn in the list view, ${label}: ${ms((r) => r.next)}`);
-        lines.push(`browser list view DOM elements after opening, ${name}: ${most((r) => r.openElements)}`);
-        lines.push(`browser list view DOM elements after next day, ${name}: ${most((r) => r.nextElements)}`);
+        lines.push(
+          `browser forward tap to next day drawn in the list view, ${label}: ${beside((r) => r.next)}`,
+        );
       }
-      const whole = view === 'guide' ? 'after next day' : 'after next day in the list view';
-      lines.push(`browser whole page DOM elements ${whole}, ${name}: ${most((r) => r.pageElements)}`);
+      lines.push(
+        `browser search cleared to the whole day drawn in the ${viewLabel}, after the ${SEARCH_QUIET_MS} ms quiet, ${label}: ${beside((r) => r.clearSearch)}`,
+      );
+      lines.push(`browser ${viewLabel} DOM elements after opening, ${name}: ${most((r) => r.openElements)}`);
+      lines.push(`browser ${viewLabel} DOM elements after next day, ${name}: ${most((r) => r.nextElements)}`);
+      lines.push(
+        `browser whole page DOM elements after next day in the ${viewLabel}, ${name}: ${most((r) => r.pageElements)}`,
+      );
     }
     return lines;
   } finally {
     await browser.close();
-    await server.close();
+    await app.server.close();
+    for (const base of bases) await base.server.close();
     rmSync(dir, { recursive: true, force: true });
   }
 }

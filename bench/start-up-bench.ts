@@ -1,7 +1,9 @@
 // Start-up figures of a production build beside an empty Ionic app built with
-// the same CLI: the JS and CSS that index.html loads, and Lighthouse's mobile
-// figures (simulated slow 4G, CPU 4x), median of runs that alternate the two.
-// Then opening "Programm Guide" from the side menu once the home screen is idle.
+// the same CLI (and earlier builds of the app named in BENCH_BASE_COMMITS,
+// comma-separated): the JS and CSS that index.html loads, and Lighthouse's
+// mobile figures (simulated slow 4G, CPU 4x), median and each of runs that
+// alternate them. Then opening "Programm Guide" from the side menu once the
+// home screen is idle, and tapped as soon as the page lets it be.
 import fastifyStatic from '@fastify/static';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -9,13 +11,12 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { buildServer } from '../server/app';
-import { buildApp } from './build-app';
-import { median, timeUntilDrawn } from './listing-browser-bench';
+import { buildApp, buildCommit } from './build-app';
+import { CPU_SLOWDOWN, median, medianRange } from './bench-page';
+import { guideRightAfterStart, openGuide } from './guide-opening';
 import { startUpFiles } from './start-up-files';
 
-const LIGHTHOUSE_RUNS = 3;
-const GUIDE_RUNS = 5;
-const CPU_SLOWDOWN = 4;
+const LIGHTHOUSE_RUNS = 5;
 const CHROMIUM = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
 const LIGHTHOUSE = resolve(__dirname, '..', 'node_modules', 'lighthouse', 'cli', 'index.js');
 const APP_PORT = Number(process.env['BENCH_APP_PORT'] ?? 8317);
@@ -105,6 +106,17 @@ async function largestPaints(url: string): Promise<string> {
  * asynchronously: the servers it measures live in this process.
  */
 async function lighthouse(url: string, report: string): Promise<Lighthouse> {
+  // On a busy machine its trace now and then misses the navigation (NO_NAVSTART): once more then.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await lighthouseOnce(url, report);
+    } catch (error) {
+      if (attempt >= 3) throw error;
+    }
+  }
+}
+
+async function lighthouseOnce(url: string, report: string): Promise<Lighthouse> {
   const run = spawn(
     process.execPath,
     [
@@ -140,44 +152,6 @@ async function serve(dir: string, dbPath: string, port: number) {
   return server;
 }
 
-const GUIDE_ENTRY = `[...document.querySelectorAll('ion-menu ion-item')].find((item) => item.textContent.includes('Programm Guide')).click()`;
-const TIMELINE_DRAWN = `!!document.querySelector('ion-nav > app-channel-listing-page:last-child app-timeline-view .block')`;
-
-/** Milliseconds from the tap on "Programm Guide" in the open side menu to the timeline drawn. */
-async function openGuide(url: string): Promise<number[]> {
-  const browser = await chromium.launch({ executablePath: CHROMIUM });
-  const times: number[] = [];
-  try {
-    for (let run = 0; run <= GUIDE_RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 860 },
-        timezoneId: 'Europe/Berlin',
-        locale: 'de-DE',
-        serviceWorkers: 'block',
-      });
-      const page = await context.newPage();
-      await page.goto(url);
-      await page.locator('app-home-page .claim').waitFor();
-      await page.locator('ion-loading').waitFor({ state: 'detached' });
-      // The home screen has sat idle: whatever it fetches ahead is in.
-      await page.waitForLoadState('networkidle');
-      await page.locator('app-home-page ion-menu-button').click();
-      await page.locator('ion-menu.show-menu').waitFor();
-      await page.waitForFunction(
-        () => !document.querySelector('ion-menu')?.classList.contains('menu-animating'),
-      );
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const time = await timeUntilDrawn(page, GUIDE_ENTRY, TIMELINE_DRAWN);
-      if (run > 0) times.push(time); // the first run warms the machine up
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  return times;
-}
-
 const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
 const seconds = (ms: number): string => `${(ms / 1000).toFixed(2)} s`;
 
@@ -187,13 +161,24 @@ export async function startUpBench(): Promise<string[]> {
   const emptyDir = buildApp(join(dir, 'empty'), 'empty-app');
   const app = await serve(appDir, join(dir, 'app.db'), APP_PORT);
   const empty = await serve(emptyDir, join(dir, 'empty.db'), EMPTY_PORT);
+  const commits = (process.env['BENCH_BASE_COMMITS'] ?? '').split(',').filter(Boolean);
+  const bases: { commit: string; server: Awaited<ReturnType<typeof serve>>; url: string }[] = [];
+  for (const [k, commit] of commits.entries()) {
+    const port = EMPTY_PORT + 1 + k;
+    const server = await serve(buildCommit(commit, join(dir, commit)), join(dir, `${commit}.db`), port);
+    bases.push({ commit, server, url: `http://127.0.0.1:${port}/` });
+  }
   try {
     const files = { app: startUpFiles(appDir), empty: startUpFiles(emptyDir) };
     const runs = { app: [] as Lighthouse[], empty: [] as Lighthouse[] };
-    // Alternating, so a busy moment of the machine weighs on both alike.
+    const baseRuns = bases.map(() => [] as Lighthouse[]);
+    // Alternating, so a busy moment of the machine weighs on all alike.
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
       runs.app.push(await lighthouse(`http://127.0.0.1:${APP_PORT}/`, join(dir, `app-${i}.json`)));
       runs.empty.push(await lighthouse(`http://127.0.0.1:${EMPTY_PORT}/`, join(dir, `empty-${i}.json`)));
+      for (const [k, base] of bases.entries()) {
+        baseRuns[k].push(await lighthouse(base.url, join(dir, `${base.commit}-${i}.json`)));
+      }
     }
     const mid = (side: 'app' | 'empty', pick: (run: Lighthouse) => number) => median(runs[side].map(pick));
     const score = { app: mid('app', (r) => r.score), empty: mid('empty', (r) => r.score) };
@@ -205,13 +190,19 @@ export async function startUpBench(): Promise<string[]> {
       app: mid('app', (r) => r.codeBytesBeforeLcp),
       empty: mid('empty', (r) => r.codeBytesBeforeLcp),
     };
-    const each = (side: 'app' | 'empty', show: (run: Lighthouse) => string) =>
-      runs[side].map(show).join(', ');
+    const each = (list: Lighthouse[], show: (run: Lighthouse) => string) => list.map(show).join(', ');
+    const eachRun = (label: string, list: Lighthouse[]) =>
+      `Lighthouse each run, ${label}: LCP ${each(list, (r) => seconds(r.lcp))}; TBT ${each(list, (r) => `${r.tbt.toFixed(0)} ms`)}; transferred before the largest paint ${each(list, (r) => kB(r.bytesBeforeLcp))}`;
+    // The goal: every run of the app below the empty app's fastest run less half a second.
+    const bar = Math.min(...runs.empty.map((r) => r.lcp)) - 500;
+    const under = runs.app.filter((r) => r.lcp <= bar).length;
     const largest = {
       app: await largestPaints(`http://127.0.0.1:${APP_PORT}/`),
       empty: await largestPaints(`http://127.0.0.1:${EMPTY_PORT}/`),
     };
     const guide = median(await openGuide(`http://127.0.0.1:${APP_PORT}/`));
+    const soon = [{ label: 'app', times: await guideRightAfterStart(`http://127.0.0.1:${APP_PORT}/`) }];
+    for (const base of bases) soon.push({ label: base.commit, times: await guideRightAfterStart(base.url) });
     const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
     const files_ = (f: ReturnType<typeof startUpFiles>) =>
       `${kB(f.gzip)} (${f.files.length} files, ${kB(f.raw)} raw)`;
@@ -221,19 +212,26 @@ export async function startUpBench(): Promise<string[]> {
       `start-up JS+CSS gzip ratio app / empty app: ${ratio(files.app.gzip, files.empty.gzip)}`,
       `Lighthouse performance score, median of ${LIGHTHOUSE_RUNS}, app: ${score.app}, empty app: ${score.empty}, difference: ${score.empty - score.app}`,
       `Lighthouse LCP, median of ${LIGHTHOUSE_RUNS}, app: ${seconds(lcp.app)}, empty app: ${seconds(lcp.empty)}, ratio: ${ratio(lcp.app, lcp.empty)}, difference: ${seconds(lcp.app - lcp.empty)}`,
+      `Lighthouse LCP runs of the app at or below the empty app's fastest less 0.5 s (${seconds(bar)}): ${under} of ${LIGHTHOUSE_RUNS}`,
       `Lighthouse TBT, median of ${LIGHTHOUSE_RUNS}, app: ${tbt.app.toFixed(0)} ms, empty app: ${tbt.empty.toFixed(0)} ms, ratio: ${ratio(tbt.app, tbt.empty)}`,
       `Lighthouse FCP, median of ${LIGHTHOUSE_RUNS}, app: ${seconds(fcp.app)}, empty app: ${seconds(fcp.empty)}`,
-      `Lighthouse each run, app: LCP ${each('app', (r) => seconds(r.lcp))}; TBT ${each('app', (r) => `${r.tbt.toFixed(0)} ms`)}`,
-      `Lighthouse each run, empty app: LCP ${each('empty', (r) => seconds(r.lcp))}; TBT ${each('empty', (r) => `${r.tbt.toFixed(0)} ms`)}`,
+      eachRun('app', runs.app),
+      eachRun('empty app', runs.empty),
+      ...bases.map((base, k) => eachRun(base.commit, baseRuns[k])),
       `largest paint candidates in order, unthrottled load, app: ${largest.app}`,
       `largest paint candidates in order, unthrottled load, empty app: ${largest.empty}`,
       `transferred before the largest paint, median of ${LIGHTHOUSE_RUNS}, app: ${kB(bytes.app)}, empty app: ${kB(bytes.empty)}, ratio: ${ratio(bytes.app, bytes.empty)}`,
       `JS+CSS transferred before the largest paint, median of ${LIGHTHOUSE_RUNS}, app: ${kB(code.app)}, empty app: ${kB(code.empty)}, ratio: ${ratio(code.app, code.empty)}`,
       `browser open Programm Guide from the side menu to timeline drawn, home screen idle before, realistic day, CPU ${CPU_SLOWDOWN}x slower: ${guide.toFixed(0)} ms`,
+      ...soon.map(
+        ({ label, times }) =>
+          `browser menu and Programm Guide tapped as soon as shown, from the start of the load to timeline drawn, realistic day, CPU ${CPU_SLOWDOWN}x slower, ${label}: ${medianRange(times)}`,
+      ),
     ];
   } finally {
     await app.close();
     await empty.close();
+    for (const base of bases) await base.server.close();
     rmSync(dir, { recursive: true, force: true });
   }
 }

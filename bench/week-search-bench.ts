@@ -12,7 +12,7 @@ import { setListViewData } from '../src/services/listing/hourly-list';
 import { dayMatches, WeekDay, weekCount, weekMatchGroups } from '../src/services/week/week-search';
 import { benchDay } from './bench-day';
 import { buildApp } from './build-app';
-import { median, timeUntilDrawn } from './listing-browser-bench';
+import { median, timeUntilDrawn } from './bench-page';
 import { medianTime } from './median-time';
 
 const NOW = new Date('2027-03-25T10:30:00+01:00');

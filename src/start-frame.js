@@ -58,14 +58,14 @@
 
   // The same addresses and headers as the app's backend client, for the device's local day.
   function askEarly(base) {
-    if (typeof fetch !== 'function' || typeof Promise !== 'function') return;
+    if (typeof fetch !== 'function' || typeof Promise !== 'function') return tipSettled();
     var day = dayText(new Date());
     var early = {
       tip: ask(base + '/api/tipOfTheDay?day=' + day + '&relevantOnly=1'),
       group: ask(base + '/api/groupFiltered?day=' + day),
     };
     window.arenaEarlyAnswers = early;
-    early.tip.answer.then(drawTipWhenLogoIn, function () {});
+    early.tip.answer.then(drawTipWhenLogoIn, tipSettled);
   }
 
   function ask(url) {
@@ -175,17 +175,33 @@
   // The section is drawn with its logo in, as the logo sets the height of the sponsor's line.
   function drawTipWhenLogoIn(answer) {
     var tip = showableTip(answer);
-    if (!tip || !frame) return;
+    if (!tip || !frame) return tipSettled();
     var logo = new Image();
     logo.onload = function () {
       drawTip(tip, logo);
     };
+    logo.onerror = tipSettled;
     logo.src = tip.partner.logoImage;
+  }
+
+  // Settled once the drawn tip has been painted, as the browser's element timing reports it.
+  function untilTipPainted(element) {
+    var supported =
+      typeof PerformanceObserver === 'function' &&
+      (PerformanceObserver.supportedEntryTypes || []).indexOf('element') >= 0;
+    if (!supported) return tipSettled();
+    var observer = new PerformanceObserver(function (list) {
+      if (!list.getEntries().length) return;
+      observer.disconnect();
+      tipSettled();
+    });
+    observer.observe({ type: 'element', buffered: true });
+    element.setAttribute('elementtiming', 'start-tip');
   }
 
   function drawTip(tip, logo) {
     var home = frame.isConnected ? frame.querySelector('.start-home') : null;
-    if (!home) return;
+    if (!home) return tipSettled();
     var section = add(home, 'section', { className: 'start-tip' });
     section.setAttribute('aria-label', 'Tipp des Tages');
     var sponsor = add(section, 'button', { type: 'button', className: 'start-sponsor' });
@@ -197,7 +213,7 @@
     text.setAttribute('data-start-tap', 'tip');
     add(text, 'span', { className: 'start-tip-head', textContent: 'TIPP DES TAGES:' });
     add(text, 'span', { className: 'start-tip-when', textContent: tipLine(tip) });
-    add(text, 'span', { className: 'start-tip-name', textContent: boundDashes(tip.name) });
+    var name = add(text, 'span', { className: 'start-tip-name', textContent: boundDashes(tip.name) });
     add(section, 'hr', {});
     // The switch row as the app draws it before the switch's code is in, so the section keeps its height.
     var row = add(section, 'div', { className: 'tip-push-look' + (isIos() ? ' ios' : '') });
@@ -205,6 +221,7 @@
     add(row, 'span', { textContent: 'Tipp des Tages als Push-Nachricht' });
     var on = storedTipChoice();
     add(row, 'span', { className: 'tip-push-track' + (on === null ? ' unknown' : on ? ' on' : '') });
+    untilTipPainted(name);
   }
 
   // Where the app draws its switches in their iOS look.
@@ -231,24 +248,41 @@
     return isRecord(stored) && typeof stored.tipOfTheDay === 'boolean' ? stored.tipOfTheDay : true;
   }
 
+  // The app's files once the frame is painted, with the tip when its answer is in soon after: a
+  // script that comes in before the tip is drawn would hold the tip back on a slow phone. The tip is
+  // waited for a short while at most.
+  var TIP_WAIT_LONGEST_MS = 300;
+  var started = false;
+  var painted = false;
+  var tipDone = false;
+  function startOnce() {
+    if (started) return;
+    started = true;
+    if (observer) observer.disconnect();
+    startApp();
+  }
+  function tipSettled() {
+    tipDone = true;
+    if (painted) startOnce();
+  }
+  function framePainted() {
+    if (painted) return;
+    painted = true;
+    if (tipDone) return startOnce();
+    setTimeout(startOnce, TIP_WAIT_LONGEST_MS);
+  }
+
+  var observer = null;
   askEarly(loader.getAttribute('data-listings') || '');
 
-  // The app's files once the frame is painted. No timer: a page under a fake clock starts all the
-  // same. A hidden page paints nothing, and a browser without paint timing cannot tell, so those
-  // start at once.
+  // No timer for the paint itself: a page under a fake clock starts all the same. A hidden page
+  // paints nothing, and a browser without paint timing cannot tell, so those start at once.
   var supported =
     typeof PerformanceObserver === 'function' &&
     (PerformanceObserver.supportedEntryTypes || []).indexOf('paint') >= 0;
-  if (document.hidden || !supported) return startApp();
-  var started = false;
-  var startOnce = function () {
-    if (started) return;
-    started = true;
-    observer.disconnect();
-    startApp();
-  };
-  var observer = new PerformanceObserver(function (list) {
-    if (list.getEntriesByName('first-contentful-paint').length) startOnce();
+  if (document.hidden || !supported) return startOnce();
+  observer = new PerformanceObserver(function (list) {
+    if (list.getEntriesByName('first-contentful-paint').length) framePainted();
   });
   observer.observe({ type: 'paint', buffered: true });
   // A web view that claims paint timing but never reports the paint must still start the app.

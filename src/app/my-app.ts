@@ -31,6 +31,7 @@ import { FocusReturn, lastFocusOutside, rememberFocus, returnFocusOnBack } from 
 import { MenuEntry, menuEntries } from './menu-entries';
 import { keepTabInMenu } from './menu-focus';
 import { Navigation } from './navigation';
+import { afterNextPaint } from './start-up/after-next-paint';
 import { nextTask } from './start-up/next-task';
 import { PageRouter } from './page-router';
 import { SCREEN_LOAD_FAILED, ScreenLoadNotice } from './screen-load-notice';
@@ -114,8 +115,11 @@ export class MyApp {
   }
 
   protected select(entry: MenuEntry): void {
-    if ('page' in entry.target) void this.openPage(entry.target.page);
-    else this.browser.open(entry.target.link).catch(logFailure);
+    // The tap shows (the menu starts closing) before the screen it opens is built.
+    if ('page' in entry.target) {
+      const page = entry.target.page;
+      void afterNextPaint().then(() => this.openPage(page));
+    } else this.browser.open(entry.target.link).catch(logFailure);
   }
 
   protected menuOpening(): void {

@@ -21,6 +21,7 @@ import { toDayText } from '../../services/dates/day-text';
 import { broadcastFilterOf, defaultFilterState, FilterState } from '../../services/listing/filter-state';
 import { applyListFilter, applyTimelineFilter } from '../../services/listing/filtered-day';
 import { GlobalsProvider } from '../../services/globals-provider';
+import { HourlyList } from '../../services/listing/hourly-list';
 import { RestfullProvider } from '../../services/restfull-provider';
 import { plainSourceData, SourceData } from '../../services/records/source-data';
 import { LoadingOverlay } from '../home/loading-overlay';
@@ -222,11 +223,11 @@ export class ChannelListingPage implements OnInit {
     const overlay = new LoadingOverlay(this.loadingController, this.globals.messages.pleaseWait);
     overlay.show();
     try {
-      const { response } = await loadListingDay(this.rest, this.globals, this.dayObj.printDate);
+      const { list, response } = await loadListingDay(this.rest, this.globals, this.dayObj.printDate);
       this.loadedDays[this.dayObj.printDate] = response.broadcastModels ?? [];
       this.categoryNamesList = response.categories;
       this.updateCategoryNamesList();
-      this.onOtherItemChange();
+      this.onOtherItemChange(list);
       this.missingDay.set(false);
       this.shownDay.set(this.dayObj.printDate);
       overlay.hide();
@@ -243,8 +244,12 @@ export class ChannelListingPage implements OnInit {
     }
   }
 
-  /** Applies the filter state to the day loaded last and replaces both views. */
-  private onOtherItemChange(): void {
+  /**
+   * Applies the filter state to the day loaded last, whose two shapes were
+   * made a moment ago (`list` its hour list), and replaces both views. Shaping
+   * is repeatable, so neither is made again.
+   */
+  private onOtherItemChange(list: HourlyList): void {
     const matches = broadcastMatcher(broadcastFilterOf(this.filterObj), {
       categories: this.categoryNamesList,
       channelTitles: this.senderNamesList,
@@ -252,15 +257,10 @@ export class ChannelListingPage implements OnInit {
     const isSorting = this.filterObj.isSorting;
     const grouped = this.globals.timeLineData;
     if (grouped) {
-      this.globals.setData(grouped, true);
       this.globals.timeLineData = applyTimelineFilter(grouped, matches, isSorting);
       this.shownRows.set(this.globals.timeLineData.selectedData ?? []);
     }
-    const listed = this.globals.listViewTempData;
-    if (listed) {
-      const list = applyListFilter(this.globals.setListViewData(listed), matches, isSorting);
-      this.shownGroups.set(list.selectedData);
-    }
+    this.shownGroups.set(applyListFilter(list, matches, isSorting).selectedData);
   }
 
   private updateCategoryNamesList(): void {

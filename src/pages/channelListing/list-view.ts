@@ -20,7 +20,8 @@ import { hourGroupTop, listLayout } from './list-layout';
 import { listSizes } from './list-sizes';
 import { payLabel } from './list-row-texts';
 import { broadcastSpeech } from './broadcast-speech';
-import { listInWindow, listWindow, sameListWindow } from './list-window';
+import { LIST_WINDOW_MARGIN_PX, listInWindow, listWindow, sameListWindow } from './list-window';
+import { viewMargin } from './view-margin';
 import { elapsedShare } from './running-share';
 import { drawnSportName } from './sport-name-split';
 import { followScrolling } from './scroll-follower';
@@ -90,8 +91,13 @@ export class ListView {
       a.headingHeight === b.headingHeight && a.rowHeight === b.rowHeight && a.stacked === b.stacked,
   });
   protected readonly layout = computed(() => listLayout(this.groups(), this.sizes(), this.headings()));
+  private readonly margin = viewMargin(
+    this.layout,
+    LIST_WINDOW_MARGIN_PX,
+    (layout) => layout.groups.length === 0,
+  );
   private readonly window = computed(
-    () => listWindow(this.viewport().top, this.viewport().height, this.layout().height),
+    () => listWindow(this.viewport().top, this.viewport().height, this.layout().height, this.margin()),
     { equal: sameListWindow },
   );
   protected readonly shownGroups = computed(() => listInWindow(this.layout(), this.window(), this.sizes()));

@@ -18,10 +18,11 @@ export class DayLoadError extends Error {
 }
 
 /**
- * Loads a day in both shapes, one request after the other: the grouped day is
- * laid out and made the shared timeline day before the list is asked for; the
- * list day becomes the shared list day. An answer that cannot be shaped counts
- * as a failed request.
+ * Loads a day in both shapes, one request after the other: the list is asked
+ * for once the grouped answer has come and passed its check, and the grouped
+ * day is laid out and made the shared timeline day while the list is on its
+ * way; the list day becomes the shared list day. An answer that cannot be
+ * shaped counts as a failed request.
  */
 export async function loadListingDay(
   rest: RestfullProvider,
@@ -35,11 +36,15 @@ export async function loadListingDay(
     throw new DayLoadError('group', { cause });
   }
   if (!isGroupResponse(grouped)) throw new DayLoadError('group');
+  // Asked for first, the list is on its way while the grouped day is laid out.
+  const listing = rest.fetchNextDayListViewData(day);
+  // Reported once awaited below; until then a failure is nobody's to report.
+  listing.catch(() => undefined);
   globals.timeLineData = globals.setData(grouped, true);
 
   let listed: unknown;
   try {
-    listed = await rest.fetchNextDayListViewData(day);
+    listed = await listing;
   } catch (cause) {
     throw new DayLoadError('list', { cause });
   }

@@ -28,7 +28,8 @@ import {
   timelineRowHeight,
 } from './timeline-frame';
 import { TimelineRow, timelineRows } from './timeline-rows';
-import { sameWindow, ScrollViewport, timelineWindow } from './timeline-window';
+import { sameWindow, ScrollViewport, timelineWindow, WINDOW_MARGIN_PX } from './timeline-window';
+import { viewMargin } from './view-margin';
 import { followScrolling } from './scroll-follower';
 import { broadcastSpeech } from './broadcast-speech';
 import {
@@ -89,8 +90,9 @@ export class TimelineView {
   /** Rows grow with the phone's text size; read again whenever the view is resized. */
   protected readonly rowHeight = signal(timelineRowHeight(rootTextPx()));
   protected readonly laidOut = computed(() => timelineRows(this.rows()));
+  private readonly margin = viewMargin(this.laidOut, WINDOW_MARGIN_PX, (rows) => rows.length === 0);
   private readonly window = computed(
-    () => timelineWindow(this.viewport(), this.laidOut().length, undefined, this.rowHeight()),
+    () => timelineWindow(this.viewport(), this.laidOut().length, this.margin(), this.rowHeight()),
     { equal: sameWindow },
   );
   /** The block that has or last had the keyboard focus; a new day or search starts afresh. */

@@ -6,11 +6,11 @@ import {
   groupResponse,
   listResponse,
 } from '../../testing/listing-builders';
-import { broadcastMatcher } from './broadcast-filter';
+import { broadcastMatcher, filterHourGroups } from './broadcast-filter';
 import { ChannelGroup } from '../records/channel-group';
 import { broadcastFilterOf, defaultFilterState, FilterState } from './filter-state';
 import { applyListFilter, applyTimelineFilter } from './filtered-day';
-import { setListViewData } from './hourly-list';
+import { convertDataForListView, setListViewData } from './hourly-list';
 import { drawnCells } from './timeline-cells';
 import { layoutTimeline } from './timeline-layout';
 import { timelineX } from './timeline-scale';
@@ -112,4 +112,52 @@ describe('list filter', () => {
     expect(applyListFilter(list, all, true).selectedData[0].map((b) => b.title)).toEqual(['ard', 'zdf']);
     expect(applyListFilter(list, all, false).selectedData[0].map((b) => b.title)).toEqual(['zdf', 'ard']);
   });
+});
+
+describe('a filter everything passes', () => {
+  const everything = () => true;
+  const shaped = () =>
+    layoutTimeline(
+      groupResponse(
+        day().map((broadcasts) => group(broadcasts)),
+        channels,
+        categories,
+      ),
+      true,
+    );
+
+  it.each([true, false])(
+    'keeps the timeline just as filtering and laying out again would (sorting %s)',
+    (isSorting) => {
+      const source = shaped();
+      const again = structuredClone(source);
+      const kept = applyTimelineFilter(source, everything, isSorting);
+      applyTimelineFilter(again, everything, isSorting, [...(again.groups ?? [])]);
+      expect(kept.selectedData).toEqual(again.selectedData);
+      expect(kept.groups).toEqual(again.groups);
+    },
+  );
+
+  it.each([true, false])(
+    'keeps the hour list just as filtering would, empty hours dropped (sorting %s)',
+    (isSorting) => {
+      // Starting after midnight, the grouping opens with an empty hour.
+      const list = () =>
+        setListViewData(
+          listResponse(
+            day()
+              .flat()
+              .sort((a, b) => (a.start < b.start ? -1 : 1)),
+            channels,
+            categories,
+          ),
+        );
+      const source = list();
+      expect(source.groups[0]).toEqual([]);
+      const filtered = convertDataForListView(filterHourGroups(structuredClone(source).groups, everything));
+      const whole = applyListFilter(source, everything, isSorting);
+      expect(whole.groups).toEqual(filtered.groups);
+      expect(whole.selectedData).toEqual(isSorting ? filtered.sortedArray : filtered.groups);
+    },
+  );
 });

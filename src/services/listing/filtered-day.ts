@@ -1,4 +1,5 @@
 import { Broadcast } from '../records/broadcast';
+import { ChannelGroup } from '../records/channel-group';
 import { filterHourGroups, filterTimelineRows } from './broadcast-filter';
 import { GroupResponse } from '../records/group-response';
 import { convertDataForListView, HourlyList } from './hourly-list';
@@ -9,7 +10,8 @@ import { layoutTimeline } from './timeline-layout';
  * `groups` become the kept rows of `sourceRows` (the day's own rows unless
  * given), laid out again so every kept block sits at its own time and the
  * rows close up. `selectedData` is the rows by channel title when `isSorting`,
- * else in the server's order.
+ * else in the server's order. When the day's own rows all pass whole, their
+ * layout already is that one and is kept.
  */
 export function applyTimelineFilter(
   response: GroupResponse,
@@ -17,9 +19,12 @@ export function applyTimelineFilter(
   isSorting: boolean,
   sourceRows = response.groups ?? [],
 ): GroupResponse {
-  response.groups = filterTimelineRows(sourceRows, matches);
-  layoutTimeline(response, true);
-  response.selectedData = isSorting ? response.sortedArray : response.groups;
+  const whole = sourceRows === response.groups && response.sortedArray && passesWhole(sourceRows, matches);
+  if (!whole) {
+    response.groups = filterTimelineRows(sourceRows, matches);
+    layoutTimeline(response, true);
+  }
+  response.selectedData = isSorting ? response.sortedArray : (response.groups ?? []);
   return response;
 }
 
@@ -33,6 +38,17 @@ export function applyListFilter(
   matches: (broadcast: Broadcast) => boolean,
   isSorting: boolean,
 ): HourlyList {
-  const filtered = convertDataForListView(filterHourGroups(list.groups, matches));
+  // Everything passing, the groups are the day's own and already ordered by channel.
+  const filtered = list.groups.every((group) => group.every(matches))
+    ? {
+        groups: list.groups.filter((group) => group.length > 0),
+        sortedArray: list.sortedArray.filter((group) => group.length > 0),
+      }
+    : convertDataForListView(filterHourGroups(list.groups, matches));
   return { ...filtered, selectedData: isSorting ? filtered.sortedArray : filtered.groups };
+}
+
+/** Whether every row has broadcasts and every one of them passes. */
+function passesWhole(rows: readonly ChannelGroup[], matches: (broadcast: Broadcast) => boolean): boolean {
+  return rows.every((row) => row.broadcasts.length > 0 && row.broadcasts.every(matches));
 }
