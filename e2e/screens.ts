@@ -120,7 +120,10 @@ export const SCREENS: Record<string, (page: Page) => Promise<void>> = {
   },
   'search agent': async (page) => {
     await openSimple(page, 'SuchAgentPage', 'app-such-agent-page');
-    await expect(screenOf(page, 'app-such-agent-page').locator('.search-button')).toContainText(/\d/);
+    // The button reads "0 Sendungen" before the day's load has even put up its overlay.
+    await expect(screenOf(page, 'app-such-agent-page').locator('.search-button')).toContainText(
+      /[1-9]\d* Sendungen/,
+    );
   },
   'search results': async (page) => {
     // Tapped notifications reach the app once push is registered and today has loaded.
