@@ -26,6 +26,18 @@ export function timeUntilDrawn(page: Page, start: string, drawn: string): Promis
   return page.evaluate(`(${TIME_UNTIL_DRAWN})(() => { ${start}; }, () => (${drawn}))`) as Promise<number>;
 }
 
+/** A phone-sized browser context in Berlin's time zone, without the offline worker. */
+export function phoneContext(browser: Browser, baseURL?: string): Promise<BrowserContext> {
+  return browser.newContext({
+    baseURL,
+    viewport: { width: 412, height: 860 },
+    timezoneId: 'Europe/Berlin',
+    locale: 'de-DE',
+    // A service worker would answer the listings itself, past a bench's own interception.
+    serviceWorkers: 'block',
+  });
+}
+
 export interface BenchPage {
   readonly context: BrowserContext;
   readonly page: Page;
@@ -38,14 +50,7 @@ export interface BenchPage {
  * day of 200 channels and 5,000 broadcasts.
  */
 export async function openBenchPage(browser: Browser, baseURL: string, large: boolean): Promise<BenchPage> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 412, height: 860 },
-    timezoneId: 'Europe/Berlin',
-    locale: 'de-DE',
-    // A service worker would answer the listings itself, past the large day's interception.
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser, baseURL);
   const page = await context.newPage();
   await page.clock.setFixedTime(NOW);
   await page.addInitScript(() => {

@@ -5,16 +5,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { serveLargeDay } from '../e2e/listing-large-day';
 import { buildServer } from '../server/app';
 import { buildApp } from './build-app';
-import { timeUntilDrawn } from './bench-page';
+import { LISTING, NOW, TOMORROW, openBenchPage, timeUntilDrawn } from './bench-page';
 
-const TODAY = '2027-03-25';
-const TOMORROW = '2027-03-26';
-const NOW = new Date('2027-03-25T10:30:00+01:00');
 const TRACE = process.env['PROFILE_TRACE'] === '1';
-const LISTING = 'ion-nav > app-channel-listing-page:last-child';
 
 interface ProfileNode {
   id: number;
@@ -113,28 +108,7 @@ export async function daySwitchProfile(): Promise<string[]> {
     const baseURL = await server.listen({ port: 0, host: '127.0.0.1' });
     for (const large of [false, true]) {
       for (const view of ['ChannelListingPageTimeLine', 'ChannelListingPageList']) {
-        const context = await browser.newContext({
-          baseURL,
-          viewport: { width: 412, height: 860 },
-          timezoneId: 'Europe/Berlin',
-          locale: 'de-DE',
-          serviceWorkers: 'block',
-        });
-        const page = await context.newPage();
-        await page.clock.setFixedTime(NOW);
-        await page.addInitScript(() => {
-          (window as unknown as { arenaHostConfig: unknown }).arenaHostConfig = {};
-        });
-        if (large) {
-          await serveLargeDay(page, baseURL, TODAY);
-          await serveLargeDay(page, baseURL, TOMORROW);
-        }
-        const listLoaded = page.waitForResponse((r) => r.url().includes('/api/listFiltered'));
-        await page.goto('/');
-        await listLoaded;
-        await page.locator('ion-loading').waitFor({ state: 'detached' });
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const { context, page, cdp } = await openBenchPage(browser, baseURL, large);
         await page.evaluate(`window.arenaHost.openPage('${view}')`);
         await page.waitForTimeout(2500);
         await page.locator('ion-loading').waitFor({ state: 'detached' });

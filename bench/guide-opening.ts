@@ -1,7 +1,7 @@
 // Opening "Programm Guide" from the side menu at 4x CPU: once the home screen
 // has sat idle, and tapped as soon as the page shows the menu and the entry.
 import { chromium } from '@playwright/test';
-import { CPU_SLOWDOWN, timeUntilDrawn } from './bench-page';
+import { CPU_SLOWDOWN, phoneContext, timeUntilDrawn } from './bench-page';
 
 const GUIDE_RUNS = 5;
 const CHROMIUM = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
@@ -15,12 +15,7 @@ export async function openGuide(url: string): Promise<number[]> {
   const times: number[] = [];
   try {
     for (let run = 0; run <= GUIDE_RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 860 },
-        timezoneId: 'Europe/Berlin',
-        locale: 'de-DE',
-        serviceWorkers: 'block',
-      });
+      const context = await phoneContext(browser);
       const page = await context.newPage();
       await page.goto(url);
       await page.locator('app-home-page .claim').waitFor();
@@ -64,12 +59,7 @@ export async function guideRightAfterStart(url: string): Promise<number[]> {
   const times: number[] = [];
   try {
     for (let run = 0; run <= GUIDE_RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 860 },
-        timezoneId: 'Europe/Berlin',
-        locale: 'de-DE',
-        serviceWorkers: 'block',
-      });
+      const context = await phoneContext(browser);
       const page = await context.newPage();
       await page.addInitScript(NOTE_TIMELINE_DRAWN);
       const cdp = await context.newCDPSession(page);

@@ -12,7 +12,7 @@ import { setListViewData } from '../src/services/listing/hourly-list';
 import { dayMatches, WeekDay, weekCount, weekMatchGroups } from '../src/services/week/week-search';
 import { benchDay } from './bench-day';
 import { buildApp } from './build-app';
-import { median, timeUntilDrawn } from './bench-page';
+import { median, phoneContext, timeUntilDrawn } from './bench-page';
 import { medianTime } from './median-time';
 
 const NOW = new Date('2027-03-25T10:30:00+01:00');
@@ -63,13 +63,7 @@ interface Run {
 }
 
 async function oneRun(browser: Browser, baseURL: string, bodies: Map<string, string>): Promise<Run> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 412, height: 860 },
-    timezoneId: 'Europe/Berlin',
-    locale: 'de-DE',
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser, baseURL);
   const page = await context.newPage();
   try {
     await page.clock.setFixedTime(NOW);
