@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/settings';
 import { homeStarted } from './app-started';
 import { aTip, storeBeforeStart, withoutServerTip } from './event-records';
 import { expectAccessible, NOW } from './host';

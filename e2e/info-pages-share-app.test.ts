@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/settings';
 import { expectAccessible, HostConfig, hostCalls, openApp, openPage } from './host';
 import { analyticsSince, expectHome, topScreen } from './settings-pages';
 

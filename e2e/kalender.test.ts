@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/settings';
 import { shownAlert, storeBeforeStart, storedValue, withoutServerTip } from './event-records';
 import { expectAccessible, HostConfig, hostCalls, openApp, openPage } from './host';
 

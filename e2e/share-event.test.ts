@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/settings';
 import { aTip, openDetailsOf, ShownBroadcast, todaysBroadcast } from './event-records';
 import { expectAccessible, HostConfig, hostCalls } from './host';
 

@@ -1,5 +1,5 @@
 import { BrowserContext, expect, Locator, Page, test } from '@playwright/test';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/settings';
 import { homeStarted } from './app-started';
 import { expectStrictlyAccessible, lookName, LOOKS, useLook } from './axe-strict';
 import { aTip, storeBeforeStart, withoutServerTip } from './event-records';

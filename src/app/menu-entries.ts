@@ -1,4 +1,4 @@
-import { AppSettings } from './settings';
+import { AppSettings } from '../settings';
 
 export interface MenuEntry {
   readonly icon: string;

@@ -35,7 +35,7 @@ import { afterNextPaint } from './start-up/after-next-paint';
 import { nextTask } from './start-up/next-task';
 import { PageRouter } from './page-router';
 import { SCREEN_LOAD_FAILED, ScreenLoadNotice } from './screen-load-notice';
-import { settings } from './settings';
+import { settings } from '../settings';
 import { SideMenuLoading } from './start-up/side-menu-loading';
 import { handOverWhenHomeDrawn } from './start-up/start-frame';
 import { StartUp } from './start-up/start-up';

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Navigation } from '../../app/navigation';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
-import { settings } from '../../app/settings';
+import { settings } from '../../settings';
 import { BROWSER } from '../../platform/ports/browser-port';
 import { AdvertisementData } from '../../services/records/advertisement-data';
 import { Analytics } from '../../services/analytics/analytics';

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
 import { LegalTextNames } from './legal-text-names';
-import { settings } from '../../app/settings';
+import { settings } from '../../settings';
 import { BROWSER } from '../../platform/ports/browser-port';
 
 /** The privacy statement; it reports nothing to the analytics services. */

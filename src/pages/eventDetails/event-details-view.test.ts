@@ -1,4 +1,4 @@
-import { aBroadcast, aTip } from '../../services/records/event-fixtures';
+import { aBroadcast, aTip } from '../../testing/event-fixtures';
 import { formatEventDate, timeOfDay } from './event-date-text';
 import { eventDetailsView } from './event-details-view';
 

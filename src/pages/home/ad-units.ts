@@ -1,4 +1,4 @@
-import { AdUnits } from '../../app/settings';
+import { AdUnits } from '../../settings';
 
 /** The advertising service's public test units. */
 export const TEST_AD_UNITS = {

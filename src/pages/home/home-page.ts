@@ -22,7 +22,7 @@ import { Navigation } from '../../app/navigation';
 import { PushOnTap } from '../../app/push-on-tap';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
-import { settings } from '../../app/settings';
+import { settings } from '../../settings';
 import { ADS } from '../../platform/ports/ads-port';
 import { DeviceInfo } from '../../platform/ports/device-port';
 import { HOST_READY } from '../../platform/ports/host-ready-port';

@@ -1,4 +1,4 @@
-import { AdUnits } from '../../app/settings';
+import { AdUnits } from '../../settings';
 import { adMobIdBannerBottom, adMobIdInterstitial, TEST_AD_UNITS } from './ad-units';
 import { day_name, formatTipDate } from './tip-date';
 import { hasPartner, isShowableTip, tipChannelLine } from './tip-record';

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
-import { settings } from '../../app/settings';
+import { settings } from '../../settings';
 import { CALENDAR } from '../../platform/ports/calendar-port';
 import { CLOCK } from '../../platform/ports/clock-port';
 import { Analytics } from '../../services/analytics/analytics';

@@ -11,7 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
-import { settings } from '../../app/settings';
+import { settings } from '../../settings';
 import { Analytics } from '../../services/analytics/analytics';
 import { EMAIL_FIELD_CHECKS, TEXT_FIELD_CHECKS } from '../../services/forms/form-field-checks';
 import { GlobalsProvider } from '../../services/globals-provider';

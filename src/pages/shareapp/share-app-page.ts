@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
-import { settings } from '../../app/settings';
+import { settings } from '../../settings';
 import { Analytics } from '../../services/analytics/analytics';
 import { ShareLauncher } from '../../services/share/share-launcher';
 import { SHARE_TARGETS, shareAction, shareTargetNamed } from '../../services/share/share-targets';

@@ -1,5 +1,5 @@
 import { asBroadcastForm } from '../../services/records/event-record';
-import { aBroadcast, aTip } from '../../services/records/event-fixtures';
+import { aBroadcast, aTip } from '../../testing/event-fixtures';
 import { ShareEventData } from '../../services/records/share-event-data';
 import { shareEventText } from './share-event-text';
 

@@ -1,5 +1,5 @@
 import { EnvironmentProviders, Provider, provideAppInitializer } from '@angular/core';
-import { settings } from '../../app/settings';
+import { settings } from '../../settings';
 import { ADS } from '../ports/ads-port';
 import { BACK_BUTTON } from '../ports/back-button-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from '../ports/analytics-port';

@@ -1,6 +1,6 @@
 import { inject, provideAppInitializer } from '@angular/core';
 import { PageRouter } from '../../app/page-router';
-import { settings } from '../../app/settings';
+import { settings } from '../../settings';
 import { BACKEND_SETTINGS } from '../../services/backend/backend-settings';
 import type { HostProviders } from '../host-providers';
 import { ADS } from '../ports/ads-port';

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { AppSettings, settings } from '../../app/settings';
+import { AppSettings, settings } from '../../settings';
 
 export type BackendSettings = Pick<
   AppSettings,

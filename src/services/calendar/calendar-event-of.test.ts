@@ -1,5 +1,5 @@
 import { calendarEventOf, DEFAULT_EVENT_MINUTES } from './calendar-event-of';
-import { aBroadcast, aTip } from '../records/event-fixtures';
+import { aBroadcast, aTip } from '../../testing/event-fixtures';
 import { asBroadcastForm } from '../records/event-record';
 
 describe('calendarEventOf', () => {

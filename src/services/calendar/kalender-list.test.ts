@@ -1,4 +1,4 @@
-import { anEntry } from '../records/event-fixtures';
+import { anEntry } from '../../testing/event-fixtures';
 import { KalenderEntry } from '../records/kalender-entry';
 import { currentEntries, isKalenderEntry, withEntryAdded, withoutEvent } from './kalender-list';
 

@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { ToastOptions } from '@ionic/core/components';
-import { settings } from '../../app/settings';
+import { settings } from '../../settings';
 import { BROWSER } from '../../platform/ports/browser-port';
 import { CLIPBOARD } from '../../platform/ports/clipboard-port';
 import { SHARE, SharePort } from '../../platform/ports/share-port';

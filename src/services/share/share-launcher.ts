@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { settings } from '../../app/settings';
+import { settings } from '../../settings';
 import { BROWSER } from '../../platform/ports/browser-port';
 import { CLIPBOARD } from '../../platform/ports/clipboard-port';
 import { SHARE } from '../../platform/ports/share-port';

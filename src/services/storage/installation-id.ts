@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../settings';
 import { TextStore } from './text-store';
 
 const KEY = 'installationId';

@@ -1,6 +1,6 @@
-import { Broadcast } from './broadcast';
-import { KalenderEntry } from './kalender-entry';
-import { TipOfTheDay } from './tip-of-the-day';
+import { Broadcast } from '../services/records/broadcast';
+import { KalenderEntry } from '../services/records/kalender-entry';
+import { TipOfTheDay } from '../services/records/tip-of-the-day';
 
 /** Small records for tests, fixed dates, overridable field by field. */
 export function aBroadcast(overrides: Partial<Broadcast> = {}): Broadcast {
