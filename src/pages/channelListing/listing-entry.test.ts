@@ -1,7 +1,7 @@
 import { broadcast, channel, group, groupResponse } from '../../testing/listing-builders';
 import { layoutTimeline } from '../../services/listing/timeline-layout';
 import { plainSourceData, SearchAgentSourceData } from '../../services/records/source-data';
-import { payLabel } from './list-row-texts';
+import { payLabel } from '../shared/list-view/list-row-texts';
 import { isSearchAgentSource, plainTargetHour, searchEntry } from './listing-entry';
 
 const MORNING = new Date('2027-03-25T09:15:00+01:00');

@@ -1,7 +1,7 @@
 import { TimelineCell } from '../../services/listing/timeline-cells';
 import { broadcast } from '../../testing/listing-builders';
 import { nowLineX } from './now-line';
-import { elapsedShare, elapsedWidth, isRunning, minutesLeft } from './running-share';
+import { elapsedShare, elapsedWidth, isRunning, minutesLeft } from '../shared/broadcast-rows/running-share';
 
 const thursday = (time: string) => new Date(`2027-03-25T${time}+01:00`);
 const on = (day: string) => (time: string) => `${day}T${time}:00`;

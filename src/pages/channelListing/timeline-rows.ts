@@ -1,6 +1,6 @@
 import { ChannelGroup } from '../../services/records/channel-group';
 import { drawnCells, TimelineCell } from '../../services/listing/timeline-cells';
-import { channelLogo } from './channel-logo';
+import { channelLogo } from '../shared/broadcast-rows/channel-logo';
 
 /** One timeline row ready to draw: its logo and its blocks in px from the start of the axis. */
 export interface TimelineRow {

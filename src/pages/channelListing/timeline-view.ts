@@ -19,7 +19,7 @@ import { Hyphenation } from '../../services/text/hyphenation';
 import { MinuteClock } from '../../services/dates/minute-clock';
 import { hourAxis } from './hour-axis';
 import { nowLineX } from './now-line';
-import { elapsedWidth } from './running-share';
+import { elapsedWidth } from '../shared/broadcast-rows/running-share';
 import {
   AXIS_WIDTH_PX,
   hourScrollLeft,
@@ -29,9 +29,9 @@ import {
 } from './timeline-frame';
 import { TimelineRow, timelineRows } from './timeline-rows';
 import { sameWindow, ScrollViewport, timelineWindow, WINDOW_MARGIN_PX } from './timeline-window';
-import { viewMargin } from './view-margin';
-import { followScrolling } from './scroll-follower';
-import { broadcastSpeech } from './broadcast-speech';
+import { viewMargin } from '../shared/scroll-window/view-margin';
+import { followScrolling } from '../shared/scroll-window/scroll-follower';
+import { broadcastSpeech } from '../shared/broadcast-rows/broadcast-speech';
 import {
   drawnGrid,
   entryPosition,
@@ -41,8 +41,8 @@ import {
   pageRows,
   revealScroll,
 } from './timeline-focus';
-import { FailedLogos } from './failed-logos';
-import { LogoFallback } from './logo-fallback';
+import { FailedLogos } from '../shared/broadcast-rows/failed-logos';
+import { LogoFallback } from '../shared/broadcast-rows/logo-fallback';
 
 /** The root text size, which follows the phone's font scale. */
 const rootTextPx = (): number => parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;

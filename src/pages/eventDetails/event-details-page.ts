@@ -16,7 +16,7 @@ import { MinuteClock } from '../../services/dates/minute-clock';
 import { RestfullProvider } from '../../services/restfull-provider';
 import { ShareEventData } from '../../services/records/share-event-data';
 import { StoredState } from '../../services/storage/stored-state';
-import { minutesLeft } from '../channelListing/running-share';
+import { minutesLeft } from '../shared/broadcast-rows/running-share';
 import { EventDetailsView, eventDetailsView } from './event-details-view';
 
 const SOURCE = 'Event Detail Page';

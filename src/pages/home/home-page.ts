@@ -39,7 +39,7 @@ import { StoredState } from '../../services/storage/stored-state';
 import { TipOfTheDay } from '../../services/records/tip-of-the-day';
 import { isGroupResponse, isListResponse } from '../../services/backend/day-answer-check';
 import { adMobIdBannerBottom, adMobIdInterstitial } from './ad-units';
-import { LoadingOverlay } from './loading-overlay';
+import { LoadingOverlay } from '../shared/loading-overlay';
 import { CheckedAtCreation } from './checked-at-creation';
 import { formatTipDate } from './tip-date';
 import { hasPartner, isShowableTip, tipChannelLine } from './tip-record';

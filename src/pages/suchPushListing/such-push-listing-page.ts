@@ -14,7 +14,7 @@ import { setListViewData } from '../../services/listing/hourly-list';
 import { ListResponse } from '../../services/records/list-response';
 import { RestfullProvider } from '../../services/restfull-provider';
 import { SuchPushPayload } from '../../services/records/such-push-payload';
-import { ListView } from '../channelListing/list-view';
+import { ListView } from '../shared/list-view/list-view';
 import { matchSuchPush, SuchPushSearch, toSuchPushSearch } from './such-push-search';
 
 const SOURCE = 'Channel Listing Page';

@@ -36,7 +36,7 @@ import {
   noMatchText,
   progressText,
 } from '../../services/week/week-search-texts';
-import { ListView } from '../channelListing/list-view';
+import { ListView } from '../shared/list-view/list-view';
 import { loadWeekDay } from './week-day-load';
 
 /** Days asked for at once, so a slow line is not flooded with the whole week. */

@@ -1,7 +1,7 @@
-import { toDateTimeText, wallClockSeconds } from '../../services/dates/day-text';
-import { isDateTimeText, parseLocalDateTime } from '../../services/dates/local-date-time';
-import { MINUTE_MS } from '../../services/dates/minute-clock';
-import { TimelineCell } from '../../services/listing/timeline-cells';
+import { toDateTimeText, wallClockSeconds } from '../../../services/dates/day-text';
+import { isDateTimeText, parseLocalDateTime } from '../../../services/dates/local-date-time';
+import { MINUTE_MS } from '../../../services/dates/minute-clock';
+import { TimelineCell } from '../../../services/listing/timeline-cells';
 
 /** The times of a broadcast, or of a record that may lack an end. */
 export interface TimeSpan {

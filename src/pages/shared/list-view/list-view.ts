@@ -12,23 +12,23 @@ import {
   viewChild,
 } from '@angular/core';
 import { GestureController } from '@ionic/angular/gesture-controller';
-import { Broadcast } from '../../services/records/broadcast';
-import { Hyphenation } from '../../services/text/hyphenation';
-import { MinuteClock } from '../../services/dates/minute-clock';
-import { channelLogo } from './channel-logo';
+import { Broadcast } from '../../../services/records/broadcast';
+import { Hyphenation } from '../../../services/text/hyphenation';
+import { MinuteClock } from '../../../services/dates/minute-clock';
+import { channelLogo } from '../broadcast-rows/channel-logo';
 import { hourGroupTop, listLayout } from './list-layout';
 import { listSizes } from './list-sizes';
 import { payLabel } from './list-row-texts';
-import { broadcastSpeech } from './broadcast-speech';
+import { broadcastSpeech } from '../broadcast-rows/broadcast-speech';
 import { LIST_WINDOW_MARGIN_PX, listInWindow, listWindow, sameListWindow } from './list-window';
-import { viewMargin } from './view-margin';
-import { elapsedShare } from './running-share';
-import { drawnSportName } from './sport-name-split';
-import { followScrolling } from './scroll-follower';
+import { viewMargin } from '../scroll-window/view-margin';
+import { elapsedShare } from '../broadcast-rows/running-share';
+import { drawnSportName } from '../broadcast-rows/sport-name-split';
+import { followScrolling } from '../scroll-window/scroll-follower';
 import { DayStep } from './day-swipe';
 import { watchDaySwipes } from './day-swipe-gesture';
-import { FailedLogos } from './failed-logos';
-import { LogoFallback } from './logo-fallback';
+import { FailedLogos } from '../broadcast-rows/failed-logos';
+import { LogoFallback } from '../broadcast-rows/logo-fallback';
 
 interface VerticalViewport {
   readonly top: number;

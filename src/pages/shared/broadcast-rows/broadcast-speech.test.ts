@@ -1,4 +1,4 @@
-import { broadcast, channel } from '../../testing/listing-builders';
+import { broadcast, channel } from '../../../testing/listing-builders';
 import { broadcastSpeech, SpokenView } from './broadcast-speech';
 
 describe('broadcastSpeech', () => {

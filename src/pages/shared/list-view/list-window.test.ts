@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { broadcast } from '../../testing/listing-builders';
+import { broadcast } from '../../../testing/listing-builders';
 import { LIST_HEADING_HEIGHT_PX, LIST_ROW_HEIGHT_PX, listLayout } from './list-layout';
 import { LIST_WINDOW_MARGIN_PX, LIST_WINDOW_STEP_PX, listInWindow, listWindow } from './list-window';
 

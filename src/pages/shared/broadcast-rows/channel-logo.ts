@@ -1,4 +1,4 @@
-import { Channel } from '../../services/records/channel';
+import { Channel } from '../../../services/records/channel';
 
 // A bare file name only: a server value must not step out of the logo folder or point elsewhere.
 const LOGO_FILE = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;

@@ -1,4 +1,4 @@
-import { broadcast } from '../../testing/listing-builders';
+import { broadcast } from '../../../testing/listing-builders';
 import { hourGroupTop, LIST_HEADING_HEIGHT_PX, LIST_ROW_HEIGHT_PX, listLayout } from './list-layout';
 
 const H = LIST_HEADING_HEIGHT_PX;

@@ -1,4 +1,4 @@
-import { Broadcast } from '../../services/records/broadcast';
+import { Broadcast } from '../../../services/records/broadcast';
 import { categoryNameSplitted } from './sport-name-split';
 
 const clock = (dateTime: string): string => dateTime.slice(11, 16);

@@ -1,4 +1,4 @@
-import { Broadcast } from '../../services/records/broadcast';
+import { Broadcast } from '../../../services/records/broadcast';
 
 /** Drawing sizes of the hour list: every heading and every row has a fixed height. */
 export const LIST_HEADING_HEIGHT_PX = 32;

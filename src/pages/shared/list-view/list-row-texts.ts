@@ -1,4 +1,4 @@
-import { Broadcast } from '../../services/records/broadcast';
+import { Broadcast } from '../../../services/records/broadcast';
 
 /** "PAY-TV" or "FREE-TV" by the channel's type, nothing for any other value. */
 export function payLabel(broadcast: Broadcast): string {

@@ -1,4 +1,4 @@
-import { Broadcast } from '../../services/records/broadcast';
+import { Broadcast } from '../../../services/records/broadcast';
 import {
   LIST_HEADING_HEIGHT_PX,
   LIST_ROW_HEIGHT_PX,

@@ -1,4 +1,4 @@
-import { channel } from '../../testing/listing-builders';
+import { channel } from '../../../testing/listing-builders';
 import { channelLogo } from './channel-logo';
 
 describe('channelLogo', () => {
