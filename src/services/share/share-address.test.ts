@@ -1,4 +1,5 @@
-import { copiedNotice, webShareStep, WebShareContent } from './share-address';
+import { copiedNotice, WebShareContent } from './share-address';
+import { webShareStep } from './share-targets';
 
 const content: WebShareContent = {
   message: 'Rudern: Achter & Vierer\n - LIVE \n100 % Sport #1 ?x=1',

@@ -16,44 +16,18 @@ export interface WebShareStep {
   readonly pasteInto: string | null;
 }
 
-const q = encodeURIComponent;
+/** A target's web share step, with its share page's address made from the content. */
+export interface WebShare {
+  readonly address: ((content: WebShareContent) => string) | null;
+  readonly pasteInto: string | null;
+}
 
 /**
- * The web share step of a target name, or undefined for a name without one
- * (e-mail keeps its mailto: draft). Every address starts with a fixed https
- * prefix; the shared texts only ever fill its query values.
+ * A share page's address from a fixed https prefix and query: every value
+ * filled in is encoded, so the shared texts only ever fill query values.
  */
-export function webShareStep(target: string, content: WebShareContent): WebShareStep | undefined {
-  const { message, subject, link } = content;
-  switch (target) {
-    case 'facebook':
-      // The sharer keeps the page but no longer takes prefilled text, so the text is pasted.
-      return {
-        address: `https://www.facebook.com/sharer/sharer.php?u=${q(link)}&quote=${q(message)}`,
-        pasteInto: 'Facebook',
-      };
-    case 'google':
-      return {
-        address: `https://mail.google.com/mail/?view=cm&fs=1&su=${q(subject)}&body=${q(message)}`,
-        pasteInto: null,
-      };
-    case 'pinterest':
-      return {
-        address: `https://www.pinterest.com/pin/create/button/?url=${q(link)}&description=${q(message)}`,
-        pasteInto: null,
-      };
-    case 'twitter':
-      return { address: `https://x.com/intent/tweet?text=${q(message)}`, pasteInto: null };
-    case 'whatsapp':
-      return { address: `https://wa.me/?text=${q(message)}`, pasteInto: null };
-    // Neither has a web page that takes a text from another site.
-    case 'instagram':
-      return { address: null, pasteInto: 'Instagram' };
-    case 'skype':
-      return { address: null, pasteInto: 'Skype' };
-    default:
-      return undefined;
-  }
+export function shareAddress(fixed: TemplateStringsArray, ...values: string[]): string {
+  return fixed.reduce((address, part, i) => address + encodeURIComponent(values[i - 1]) + part);
 }
 
 /** The short notice after the text went to the clipboard. */

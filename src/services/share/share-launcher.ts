@@ -4,8 +4,8 @@ import { settings } from '../../settings';
 import { BROWSER } from '../../platform/ports/browser-port';
 import { CLIPBOARD } from '../../platform/ports/clipboard-port';
 import { SHARE } from '../../platform/ports/share-port';
-import { copiedNotice, UNCOPIED_NOTICE, webShareStep } from './share-address';
-import { ShareContent, ShareTarget, startShare } from './share-targets';
+import { copiedNotice, UNCOPIED_NOTICE } from './share-address';
+import { ShareContent, ShareTarget, startShare, webShareStep } from './share-targets';
 
 /**
  * Starts a share through the host's share services. A browser without them

@@ -1,4 +1,5 @@
 import { SharePort } from '../../platform/ports/share-port';
+import { shareAddress, WebShare, WebShareContent, WebShareStep } from './share-address';
 
 /** How a target hands its text to the device. */
 export type ShareRoute = 'facebook' | 'instagram' | 'email' | 'sheet';
@@ -11,6 +12,8 @@ export interface ShareTarget {
   readonly route: ShareRoute;
   /** How analytics names the target ("… shared through Pin Interest"). */
   readonly through: string;
+  /** How it shares in a browser without a share sheet; null keeps the e-mail's mailto: draft. */
+  readonly web: WebShare | null;
 }
 
 /** The eight share targets of the share screens, in the order shown. */
@@ -21,6 +24,12 @@ export const SHARE_TARGETS: readonly ShareTarget[] = [
     label: 'Über Facebook teilen',
     route: 'facebook',
     through: 'Facebook',
+    // The sharer keeps the page but no longer takes prefilled text, so the text is pasted.
+    web: {
+      address: ({ link, message }) =>
+        shareAddress`https://www.facebook.com/sharer/sharer.php?u=${link}&quote=${message}`,
+      pasteInto: 'Facebook',
+    },
   },
   {
     name: 'google',
@@ -28,6 +37,11 @@ export const SHARE_TARGETS: readonly ShareTarget[] = [
     label: 'Über Google teilen',
     route: 'sheet',
     through: 'Google',
+    web: {
+      address: ({ subject, message }) =>
+        shareAddress`https://mail.google.com/mail/?view=cm&fs=1&su=${subject}&body=${message}`,
+      pasteInto: null,
+    },
   },
   {
     name: 'pinterest',
@@ -35,6 +49,11 @@ export const SHARE_TARGETS: readonly ShareTarget[] = [
     label: 'Über Pinterest teilen',
     route: 'sheet',
     through: 'Pin Interest',
+    web: {
+      address: ({ link, message }) =>
+        shareAddress`https://www.pinterest.com/pin/create/button/?url=${link}&description=${message}`,
+      pasteInto: null,
+    },
   },
   {
     name: 'twitter',
@@ -42,6 +61,10 @@ export const SHARE_TARGETS: readonly ShareTarget[] = [
     label: 'Über Twitter teilen',
     route: 'sheet',
     through: 'Twitter',
+    web: {
+      address: ({ message }) => shareAddress`https://x.com/intent/tweet?text=${message}`,
+      pasteInto: null,
+    },
   },
   {
     name: 'instagram',
@@ -49,6 +72,8 @@ export const SHARE_TARGETS: readonly ShareTarget[] = [
     label: 'Über Instagram teilen',
     route: 'instagram',
     through: 'Instagram',
+    // No web page that takes a text from another site.
+    web: { address: null, pasteInto: 'Instagram' },
   },
   {
     name: 'skype',
@@ -56,20 +81,39 @@ export const SHARE_TARGETS: readonly ShareTarget[] = [
     label: 'Über Skype teilen',
     route: 'sheet',
     through: 'Skype',
+    // No web page that takes a text from another site.
+    web: { address: null, pasteInto: 'Skype' },
   },
-  { name: 'mail', icon: 'assets/imgs/mail.png', label: 'Per E-Mail teilen', route: 'email', through: 'Mail' },
+  {
+    name: 'mail',
+    icon: 'assets/imgs/mail.png',
+    label: 'Per E-Mail teilen',
+    route: 'email',
+    through: 'Mail',
+    web: null,
+  },
   {
     name: 'whatsapp',
     icon: 'assets/imgs/sm-whatsapp.svg',
     label: 'Über WhatsApp teilen',
     route: 'sheet',
     through: 'Whats App',
+    web: { address: ({ message }) => shareAddress`https://wa.me/?text=${message}`, pasteInto: null },
   },
 ];
 
 /** The target of a name, or undefined for a name outside the table. */
 export function shareTargetNamed(name: string): ShareTarget | undefined {
   return SHARE_TARGETS.find((target) => target.name === name);
+}
+
+/**
+ * The web share step of a target name, or undefined for a name without one
+ * (e-mail keeps its mailto: draft).
+ */
+export function webShareStep(name: string, content: WebShareContent): WebShareStep | undefined {
+  const web = shareTargetNamed(name)?.web;
+  return web ? { address: web.address?.(content) ?? null, pasteInto: web.pasteInto } : undefined;
 }
 
 /** The analytics action of sharing what ("App", "Event") through a target. */
