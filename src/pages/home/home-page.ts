@@ -17,9 +17,8 @@ import { filter, firstValueFrom } from 'rxjs';
 import { afterNextPaint } from '../../app/start-up/after-next-paint';
 import { LazyAlerts } from '../../app/start-up/lazy-alerts';
 import { markTipSettled } from '../../app/start-up/start-frame';
-import { choicesReachPushServer } from '../../app/choices-reach-push-server';
 import { Navigation } from '../../app/navigation';
-import { PushOnTap } from '../../app/push-on-tap';
+import { NotificationChoices } from '../../app/notification-choices';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
 import { settings } from '../../settings';
@@ -43,9 +42,6 @@ import { LoadingOverlay } from './loading-overlay';
 import { CheckedAtCreation } from './checked-at-creation';
 import { formatTipDate } from './tip-date';
 import { hasPartner, isShowableTip, tipChannelLine } from './tip-record';
-
-/** How long the overlay stays after the tip switch has sent the new choice. */
-export const CHOICE_OVERLAY_MS = 5000;
 
 type Target = 'jetzt' | '20uhr' | 'suchAgent' | 'shareapp';
 
@@ -74,7 +70,7 @@ export class HomePage implements OnInit {
   private readonly analytics = inject(Analytics);
   private readonly ads = inject(ADS);
   private readonly alerts = inject(LazyAlerts);
-  private readonly pushOnTap = inject(PushOnTap);
+  private readonly choices = inject(NotificationChoices);
   private readonly loadingController = inject(LoadingController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly doc = inject(DOCUMENT);
@@ -255,17 +251,9 @@ export class HomePage implements OnInit {
     this.analytics.event('user_event', { source: SOURCE, action: 'Toggle On/Off for Tip des Tages' });
     this.analytics.contentView(SOURCE, 'Toggle On/Off for Tip Des Tages');
     // Only this choice changes, in the record as stored now; what is sent is what was stored.
-    const settingData = this.settingStore.flip('tipOfTheDay');
+    const settingData = this.choices.flip('tipOfTheDay');
     // The switch moved by itself; it shows the stored choice even where that differs.
     (event.target as HTMLIonToggleElement).checked = settingData.tipOfTheDay;
-    if (settingData.tipOfTheDay) void this.pushOnTap.switchedOn();
-
-    // Before start-up has read the device the system is unknown: the change is only stored.
-    if (!choicesReachPushServer(this.globals.device()?.operatingSystem, this.globals.deviceData)) return;
-    const overlay = new LoadingOverlay(this.loadingController, this.globals.messages.pleaseWait);
-    overlay.show();
-    this.rest.setNotificationChoice(settingData, this.globals.deviceData).catch(logFailure('Choice'));
-    setTimeout(() => overlay.hide(), CHOICE_OVERLAY_MS);
   }
 
   private async startAdvertising(): Promise<void> {
