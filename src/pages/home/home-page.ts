@@ -2,18 +2,15 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   DOCUMENT,
   inject,
   Injector,
   OnInit,
   signal,
 } from '@angular/core';
-import { toObservable } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { filter, firstValueFrom } from 'rxjs';
 import { afterNextPaint } from '../../app/start-up/after-next-paint';
 import { LazyAlerts } from '../../app/start-up/lazy-alerts';
 import { markTipSettled } from '../../app/start-up/start-frame';
@@ -21,9 +18,6 @@ import { Navigation } from '../../app/navigation';
 import { NotificationChoices } from '../../app/notification-choices';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
-import { settings } from '../../settings';
-import { ADS } from '../../platform/ports/ads-port';
-import { DeviceInfo } from '../../platform/ports/device-port';
 import { HOST_READY } from '../../platform/ports/host-ready-port';
 import { AdvertisementData } from '../../services/records/advertisement-data';
 import { Analytics } from '../../services/analytics/analytics';
@@ -37,7 +31,7 @@ import { plainSourceData } from '../../services/records/source-data';
 import { StoredState } from '../../services/storage/stored-state';
 import { TipOfTheDay } from '../../services/records/tip-of-the-day';
 import { isGroupResponse, isListResponse } from '../../services/backend/day-answer-check';
-import { adMobIdBannerBottom, adMobIdInterstitial } from './ad-units';
+import { HomeAdvertising } from './home-advertising';
 import { LoadingOverlay } from './loading-overlay';
 import { CheckedAtCreation } from './checked-at-creation';
 import { formatTipDate } from './tip-date';
@@ -57,6 +51,7 @@ const logFailure =
   selector: 'app-home-page',
   imports: [IonContent, IonToggle, CheckedAtCreation, PageHeader, PageFooter],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [HomeAdvertising],
   templateUrl: './home-page.html',
   styleUrl: './home-page.scss',
 })
@@ -68,14 +63,12 @@ export class HomePage implements OnInit {
   private readonly settingStore = inject(SettingStore);
   private readonly navigation = inject(Navigation);
   private readonly analytics = inject(Analytics);
-  private readonly ads = inject(ADS);
+  private readonly advertising = inject(HomeAdvertising);
   private readonly alerts = inject(LazyAlerts);
   private readonly choices = inject(NotificationChoices);
   private readonly loadingController = inject(LoadingController);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly doc = inject(DOCUMENT);
   private readonly injector = inject(Injector);
-  private readonly device$ = toObservable(this.globals.device);
 
   /** Today's first load: the keys stay free, so the first Tab after start reaches the menu button. */
   private readonly loader = new LoadingOverlay(
@@ -94,15 +87,13 @@ export class HomePage implements OnInit {
   /** The tip's name breaks at its syllables once the patterns have come, after start-up. */
   protected readonly hyphenated = (text: string) => this.hyphenation.of(text);
   timeLineData: GroupResponse | null = null;
-  private isInterstitialReady = false;
-  private didShowInterstitial = false;
 
   constructor() {
     this.datesSet = inject(HOST_READY)
       .ready()
       .then(() => this.whenHostReady());
     this.datesSet.catch(logFailure('Host'));
-    afterNextRender(() => void this.startAdvertising());
+    afterNextRender(() => void this.advertising.start());
   }
 
   ngOnInit(): void {
@@ -200,10 +191,7 @@ export class HomePage implements OnInit {
   }
 
   protected goToPage(target: Target): void {
-    if (this.isInterstitialReady && !this.didShowInterstitial) {
-      this.ads.showInterstitial().catch(logFailure('Interstitial'));
-      this.didShowInterstitial = true;
-    }
+    this.advertising.showInterstitialOnce();
     switch (target) {
       case 'jetzt':
         this.logNavigation('Timeline JETZT', 'Navigated through JETZT');
@@ -254,48 +242,6 @@ export class HomePage implements OnInit {
     const settingData = this.choices.flip('tipOfTheDay');
     // The switch moved by itself; it shows the stored choice even where that differs.
     (event.target as HTMLIonToggleElement).checked = settingData.tipOfTheDay;
-  }
-
-  private async startAdvertising(): Promise<void> {
-    try {
-      await this.ads.initialize();
-    } catch (error) {
-      logFailure('Ads')(error);
-      return;
-    }
-    this.listenForInterstitial();
-    const device = await this.deviceInfo();
-    const choice = {
-      isTesting: settings.adsTestMode,
-      operatingSystem: device.operatingSystem,
-      units: settings.adUnits,
-    };
-    this.ads
-      .showBanner({ adId: adMobIdBannerBottom(choice), position: 'BOTTOM_CENTER', margin: 0 })
-      .catch(logFailure('Banner'));
-    this.prepareInterstitial(adMobIdInterstitial(choice));
-  }
-
-  /**
-   * Only this screen's own interstitial counts: it stops listening once that has loaded,
-   * and when it is gone, so later loads for a newer home screen are not taken as its own.
-   */
-  private listenForInterstitial(): void {
-    if (this.destroyRef.destroyed) return;
-    const stop = this.ads.onInterstitialLoaded(() => {
-      this.isInterstitialReady = true;
-      stop();
-    });
-    this.destroyRef.onDestroy(stop);
-  }
-
-  private prepareInterstitial(adId: string): void {
-    this.ads.prepareInterstitial({ adId }).catch(logFailure('Interstitial'));
-  }
-
-  /** The device as start-up read it; the units depend on its system. */
-  private deviceInfo(): Promise<DeviceInfo> {
-    return firstValueFrom(this.device$.pipe(filter((info): info is DeviceInfo => info !== null)));
   }
 
   private logNavigation(target: string, message: string): void {
