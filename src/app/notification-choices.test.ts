@@ -7,7 +7,6 @@ import { GlobalsProvider } from '../services/globals-provider';
 import { DeviceData } from '../services/records/device-data';
 import { RestfullProvider } from '../services/restfull-provider';
 import { CHOICE_OVERLAY_MS, NotificationChoices, choicesReachPushServer } from './notification-choices';
-import { PushOnTap } from './push-on-tap';
 
 const device = (operatingSystem: string): DeviceInfo => ({
   operatingSystem,
@@ -28,7 +27,6 @@ function setUp(
     steps.push(`sent ${JSON.stringify(choices)} ${sent.token}`);
     return answer;
   });
-  const switchedOn = vi.fn(() => (steps.push('asked'), Promise.resolve()));
   const overlay = {
     present: () => (steps.push('overlay shown'), Promise.resolve()),
     dismiss: () => (steps.push('overlay closed'), Promise.resolve(true)),
@@ -40,7 +38,6 @@ function setUp(
       { provide: TEXT_STORE_PORT, useValue: port },
       { provide: RestfullProvider, useValue: { setNotificationChoice } },
       { provide: LoadingController, useValue: { create } },
-      { provide: PushOnTap, useValue: { switchedOn } },
     ],
   });
   const globals = TestBed.inject(GlobalsProvider);
@@ -54,7 +51,6 @@ function setUp(
     steps,
     create,
     setNotificationChoice,
-    switchedOn,
   };
 }
 
@@ -95,14 +91,13 @@ describe('NotificationChoices.flip', () => {
     }
   });
 
-  it('asks for push messages only when a choice is switched on, before anything is sent', async () => {
+  it('sends nothing before it returns, then the record as stored at each flip', async () => {
     const rig = setUp(device('android'), '{"tipOfTheDay":false,"kalender":false,"suchAgent":true}');
     rig.choices.flip('tipOfTheDay');
-    expect(rig.switchedOn).toHaveBeenCalledOnce();
     rig.choices.flip('tipOfTheDay');
-    expect(rig.switchedOn).toHaveBeenCalledOnce();
+    // A screen asks for push permission after the flip, still within the tap.
+    expect(rig.steps).toEqual([]);
     await vi.advanceTimersByTimeAsync(0);
-    expect(rig.steps[0]).toBe('asked');
     // A stored kalender false goes out as it is.
     expect(rig.setNotificationChoice.mock.calls.map(([choices]) => choices)).toEqual([
       { tipOfTheDay: true, kalender: false, suchAgent: true },
@@ -141,7 +136,6 @@ describe('NotificationChoices.sendStored', () => {
     });
     await vi.advanceTimersByTimeAsync(CHOICE_OVERLAY_MS);
     expect(rig.create).not.toHaveBeenCalled();
-    expect(rig.switchedOn).not.toHaveBeenCalled();
   });
 });
 

@@ -5,7 +5,6 @@ import { DeviceData } from '../services/records/device-data';
 import { SettingData } from '../services/records/setting-data';
 import { RestfullProvider } from '../services/restfull-provider';
 import { SettingStore, SwitchedChoice } from '../services/storage/setting-store';
-import { PushOnTap } from './push-on-tap';
 
 /** The overlay of a notification-choice request stays this long, whatever the answer. */
 export const CHOICE_OVERLAY_MS = 5000;
@@ -30,18 +29,16 @@ export class NotificationChoices {
   private readonly globals = inject(GlobalsProvider);
   private readonly restfull = inject(RestfullProvider);
   private readonly loading = inject(LoadingController);
-  private readonly pushOnTap = inject(PushOnTap);
 
   /**
-   * Inverts one choice of the record as stored now and stores it; a choice switched on asks
-   * for push messages (from the tap, as a browser's prompt needs). Where the push server
+   * Inverts one choice of the record as stored now and stores it. Where the push server
    * reaches the device, the record goes out behind a "Bitte warten..." overlay that stays
-   * CHOICE_OVERLAY_MS whatever the answer; elsewhere the change is only stored.
-   * Returns the record stored.
+   * CHOICE_OVERLAY_MS whatever the answer; elsewhere the change is only stored. Returns the
+   * record stored. The overlay comes and the request goes only after this returns, so a
+   * caller may still ask for push permission within the same tap.
    */
   flip(choice: SwitchedChoice): SettingData {
     const stored = this.settingStore.flip(choice);
-    if (stored[choice]) void this.pushOnTap.switchedOn();
     if (choicesReachPushServer(this.globals.device()?.operatingSystem, this.globals.deviceData)) {
       this.sendBehindOverlay(stored).catch(logOutcome('setNotificationChoice failed'));
     }

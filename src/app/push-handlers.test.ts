@@ -8,7 +8,6 @@ import { GlobalsProvider } from '../services/globals-provider';
 import { RestfullProvider } from '../services/restfull-provider';
 import { Navigation } from './navigation';
 import { NOTIFICATION_CHOICES_DELAY_MS, PushHandlers } from './push-handlers';
-import { PushOnTap } from './push-on-tap';
 
 const ANDROID: DeviceInfo = {
   operatingSystem: 'android',
@@ -47,8 +46,6 @@ function setUp(store: Record<string, string> = {}, device: DeviceInfo | null = A
         useValue: { saveDeviceToken, setNotificationChoice, appName: 'Arenablick' },
       },
       { provide: Navigation, useValue: { push } },
-      // Registering flips no choice, so nothing asks for push messages here.
-      { provide: PushOnTap, useValue: {} },
       {
         provide: FIREBASE_ANALYTICS,
         useValue: {

@@ -16,6 +16,7 @@ import { LazyAlerts } from '../../app/start-up/lazy-alerts';
 import { markTipSettled } from '../../app/start-up/start-frame';
 import { Navigation } from '../../app/navigation';
 import { NotificationChoices } from '../../app/notification-choices';
+import { PushOnTap } from '../../app/push-on-tap';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
 import { HOST_READY } from '../../platform/ports/host-ready-port';
@@ -66,6 +67,7 @@ export class HomePage implements OnInit {
   private readonly advertising = inject(HomeAdvertising);
   private readonly alerts = inject(LazyAlerts);
   private readonly choices = inject(NotificationChoices);
+  private readonly pushOnTap = inject(PushOnTap);
   private readonly loadingController = inject(LoadingController);
   private readonly doc = inject(DOCUMENT);
   private readonly injector = inject(Injector);
@@ -242,6 +244,7 @@ export class HomePage implements OnInit {
     const settingData = this.choices.flip('tipOfTheDay');
     // The switch moved by itself; it shows the stored choice even where that differs.
     (event.target as HTMLIonToggleElement).checked = settingData.tipOfTheDay;
+    if (settingData.tipOfTheDay) void this.pushOnTap.switchedOn();
   }
 
   private logNavigation(target: string, message: string): void {

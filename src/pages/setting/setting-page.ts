@@ -7,6 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { InfoAlert } from '../../app/info-alert';
 import { NotificationChoices } from '../../app/notification-choices';
+import { PushOnTap } from '../../app/push-on-tap';
 import { PUSH_ELSEWHERE } from '../../app/push-elsewhere';
 import { PUSH } from '../../platform/ports/push-port';
 import { PageFooter } from '../../app/page-footer';
@@ -33,6 +34,7 @@ export class SettingPage {
   private readonly analytics = inject(Analytics);
   private readonly settingStore = inject(SettingStore);
   private readonly choices = inject(NotificationChoices);
+  private readonly pushOnTap = inject(PushOnTap);
   private readonly infoAlert = inject(InfoAlert);
   private readonly push = inject(PUSH);
 
@@ -63,6 +65,7 @@ export class SettingPage {
     const stored = this.choices.flip(choice);
     // The switch moved by itself; it shows the stored choice even where that differs.
     if (event) (event.target as HTMLIonToggleElement).checked = stored[choice];
+    if (stored[choice]) void this.pushOnTap.switchedOn();
     this.saveNotificationType();
   }
 
