@@ -4,6 +4,13 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const globals = require('globals');
 
+/** A relative import that climbs into src/app, seen from below it. */
+const noImportFromApp = {
+  regex: '^(\\.\\./)+app(/|$)',
+  message:
+    'src/services and src/platform import nothing from src/app; move the piece below it or hand it in through a port.',
+};
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -71,7 +78,15 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Services and platform adapters sit below the shell: nothing there, tests included, imports from src/app.
+    files: ['src/services/**/*.ts', 'src/platform/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noImportFromApp] }],
+    },
+  },
+  {
     // A port names no adapter: the host's set of adapters is chosen in host-providers.ts.
+    // (This entry replaces the one above for ports, so it repeats its pattern.)
     files: ['src/platform/ports/**/*.ts'],
     rules: {
       'no-restricted-imports': [
@@ -82,6 +97,7 @@ module.exports = tseslint.config(
               group: ['**/web/**', '**/native/**', '**/simulator/**'],
               message: 'Ports import no adapter; provide it in the host set instead.',
             },
+            noImportFromApp,
           ],
         },
       ],
