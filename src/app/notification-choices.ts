@@ -9,10 +9,8 @@ import { SettingStore, SwitchedChoice } from '../services/storage/setting-store'
 /** The overlay of a notification-choice request stays this long, whatever the answer. */
 export const CHOICE_OVERLAY_MS = 5000;
 
-const logOutcome =
-  (what: string) =>
-  (outcome: unknown): void =>
-    console.info(`${what}:`, outcome);
+const logSent = (answer: unknown): void => console.info('setNotificationChoice:', answer);
+const logNotSent = (error: unknown): void => console.info('setNotificationChoice failed:', error);
 
 /**
  * Whether a changed choice is worth a request: the push server reaches a phone,
@@ -22,7 +20,7 @@ export function choicesReachPushServer(operatingSystem: string | undefined, devi
   return operatingSystem === 'android' || operatingSystem === 'ios' || deviceData.platform === 'web';
 }
 
-/** What a switched notification choice sets off, for every screen that switches one, and the sending of them all. */
+/** What a screen's flip of a notification choice sets off, and the sending of the stored ones after a registration. */
 @Injectable({ providedIn: 'root' })
 export class NotificationChoices {
   private readonly settingStore = inject(SettingStore);
@@ -40,7 +38,7 @@ export class NotificationChoices {
   flip(choice: SwitchedChoice): SettingData {
     const stored = this.settingStore.flip(choice);
     if (choicesReachPushServer(this.globals.device()?.operatingSystem, this.globals.deviceData)) {
-      this.sendBehindOverlay(stored).catch(logOutcome('setNotificationChoice failed'));
+      this.sendBehindOverlay(stored).catch(logNotSent);
     }
     return stored;
   }
@@ -48,17 +46,13 @@ export class NotificationChoices {
   /** Writes the record as stored, or the defaults, back and sends it with the device of this moment. */
   sendStored(): void {
     const choices = this.settingStore.writeBack();
-    this.restfull
-      .setNotificationChoice(choices, this.globals.deviceData)
-      .then(logOutcome('setNotificationChoice'), logOutcome('setNotificationChoice failed'));
+    this.restfull.setNotificationChoice(choices, this.globals.deviceData).then(logSent, logNotSent);
   }
 
   private async sendBehindOverlay(choices: SettingData): Promise<void> {
     const overlay = await this.loading.create({ message: this.globals.messages.pleaseWait });
     await overlay.present();
-    this.restfull
-      .setNotificationChoice(choices, this.globals.deviceData)
-      .catch(logOutcome('setNotificationChoice failed'));
+    this.restfull.setNotificationChoice(choices, this.globals.deviceData).catch(logNotSent);
     setTimeout(() => void overlay.dismiss(), CHOICE_OVERLAY_MS);
   }
 }
