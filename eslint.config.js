@@ -4,12 +4,23 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const globals = require('globals');
 
+const BELOW_APP =
+  'src/services and src/platform import nothing from src/app; move the piece below it or hand it in through a port.';
+
 /** A relative import that climbs into src/app, seen from below it. */
-const noImportFromApp = {
-  regex: '^(\\.\\./)+app(/|$)',
-  message:
-    'src/services and src/platform import nothing from src/app; move the piece below it or hand it in through a port.',
+const noImportFromApp = { regex: '^(\\.\\./)+app(/|$)', message: BELOW_APP };
+/** The same for a lazy import(), which no-restricted-imports does not look at. */
+const noLazyImportFromApp = {
+  selector: 'ImportExpression > Literal[value=/^(\\.\\.\\/)+app(\\/|$)/]',
+  message: BELOW_APP,
 };
+
+const CLOCK_ONLY = 'Read the current time through the CLOCK port.';
+const readsTheClock = [
+  { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: CLOCK_ONLY },
+  { selector: "MemberExpression[object.name='Date'][property.name='now']", message: CLOCK_ONLY },
+  { selector: "CallExpression[callee.name='Date']", message: CLOCK_ONLY },
+];
 
 module.exports = tseslint.config(
   {
@@ -60,28 +71,23 @@ module.exports = tseslint.config(
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.test.ts', 'src/platform/ports/clock-port.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
-          message: 'Read the current time through the CLOCK port.',
-        },
-        {
-          selector: "MemberExpression[object.name='Date'][property.name='now']",
-          message: 'Read the current time through the CLOCK port.',
-        },
-        {
-          selector: "CallExpression[callee.name='Date']",
-          message: 'Read the current time through the CLOCK port.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...readsTheClock],
     },
   },
   {
-    // Services and platform adapters sit below the shell: nothing there, tests included, imports from src/app.
+    // Services and platform adapters sit below the shell: nothing there, tests included, imports from src/app, lazily neither.
     files: ['src/services/**/*.ts', 'src/platform/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [noImportFromApp] }],
+      'no-restricted-syntax': ['error', noLazyImportFromApp],
+    },
+  },
+  {
+    // A later entry replaces a rule's options, so outside the tests the clock's selectors come along.
+    files: ['src/services/**/*.ts', 'src/platform/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/platform/ports/clock-port.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...readsTheClock, noLazyImportFromApp],
     },
   },
   {
