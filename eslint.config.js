@@ -4,6 +4,24 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const globals = require('globals');
 
+const BELOW_APP =
+  'src/services and src/platform import nothing from src/app; move the piece below it or hand it in through a port.';
+
+/** A relative import that climbs into src/app, seen from below it. */
+const noImportFromApp = { regex: '^(\\.\\./)+app(/|$)', message: BELOW_APP };
+/** The same for a lazy import(), which no-restricted-imports does not look at. */
+const noLazyImportFromApp = {
+  selector: 'ImportExpression > Literal[value=/^(\\.\\.\\/)+app(\\/|$)/]',
+  message: BELOW_APP,
+};
+
+const CLOCK_ONLY = 'Read the current time through the CLOCK port.';
+const readsTheClock = [
+  { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: CLOCK_ONLY },
+  { selector: "MemberExpression[object.name='Date'][property.name='now']", message: CLOCK_ONLY },
+  { selector: "CallExpression[callee.name='Date']", message: CLOCK_ONLY },
+];
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -53,25 +71,28 @@ module.exports = tseslint.config(
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.test.ts', 'src/platform/ports/clock-port.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
-          message: 'Read the current time through the CLOCK port.',
-        },
-        {
-          selector: "MemberExpression[object.name='Date'][property.name='now']",
-          message: 'Read the current time through the CLOCK port.',
-        },
-        {
-          selector: "CallExpression[callee.name='Date']",
-          message: 'Read the current time through the CLOCK port.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...readsTheClock],
+    },
+  },
+  {
+    // Services and platform adapters sit below the shell: nothing there, tests included, imports from src/app, lazily neither.
+    files: ['src/services/**/*.ts', 'src/platform/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noImportFromApp] }],
+      'no-restricted-syntax': ['error', noLazyImportFromApp],
+    },
+  },
+  {
+    // A later entry replaces a rule's options, so outside the tests the clock's selectors come along.
+    files: ['src/services/**/*.ts', 'src/platform/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/platform/ports/clock-port.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...readsTheClock, noLazyImportFromApp],
     },
   },
   {
     // A port names no adapter: the host's set of adapters is chosen in host-providers.ts.
+    // (This entry replaces the one above for ports, so it repeats its pattern.)
     files: ['src/platform/ports/**/*.ts'],
     rules: {
       'no-restricted-imports': [
@@ -82,6 +103,7 @@ module.exports = tseslint.config(
               group: ['**/web/**', '**/native/**', '**/simulator/**'],
               message: 'Ports import no adapter; provide it in the host set instead.',
             },
+            noImportFromApp,
           ],
         },
       ],

@@ -1,5 +1,5 @@
 import { broadcastMatcher, FREE_TV, hoursOfZeit } from '../src/services/listing/broadcast-filter';
-import { distinctChannelTitles } from '../src/services/listing/channel-titles';
+import { distinctChannelTitles } from '../src/services/listing/listing-lookups';
 import { applyListFilter, applyTimelineFilter } from '../src/services/listing/filtered-day';
 import { setListViewData } from '../src/services/listing/hourly-list';
 import { searchHourGroups, searchTimelineRows } from '../src/services/listing/live-search';

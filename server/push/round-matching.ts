@@ -6,7 +6,7 @@ import {
   type HourRange,
 } from '../../src/services/listing/broadcast-filter';
 import { hourOf } from '../../src/services/dates/day-text';
-import { distinctChannelTitles } from '../../src/services/listing/channel-titles';
+import { distinctChannelTitles } from '../../src/services/listing/listing-lookups';
 import type { Broadcast } from '../../src/services/records/broadcast';
 import type { ProgrammeDay } from '../listings/listings-source';
 

@@ -6,7 +6,8 @@ import {
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideIonic } from './start-up/ionic-providers';
-import { HostProviders } from '../platform/host-providers';
+import { HostProviders } from '../platform/ports/host-providers';
+import { PAGE_OPENER } from '../platform/ports/page-opener-port';
 import { isNativePlatform } from '../platform/native-platform';
 import { prefersReducedMotion } from '../platform/web/reduced-motion';
 import { provideBackNavigation } from './start-up/late-back-navigation';
@@ -15,6 +16,7 @@ import { provideListingPrefetch } from './start-up/listing-prefetch';
 import { PAGE_REGISTRY } from './navigation';
 import { nextTask } from './start-up/next-task';
 import { pageRegistry } from './page-registry';
+import { PageRouter } from './page-router';
 
 /** The app's providers around the host adapters chosen for this device. */
 export const appConfig = (host: HostProviders): ApplicationConfig => ({
@@ -43,6 +45,8 @@ export const appConfig = (host: HostProviders): ApplicationConfig => ({
     // The offline shell of the web build and its push messages; the native apps carry their files themselves.
     provideLateServiceWorker('app-worker.js', !isDevMode() && !isNativePlatform()),
     { provide: PAGE_REGISTRY, useValue: pageRegistry },
+    // A simulated host opens screens as the side menu does.
+    { provide: PAGE_OPENER, useExisting: PageRouter },
     // Setting up the services and drawing the first screen run as two tasks.
     provideAppInitializer(nextTask),
   ],

@@ -3,11 +3,11 @@ import { PushListeners, PushNotification } from '../platform/ports/push-port';
 import { Analytics } from '../services/analytics/analytics';
 import { GlobalsProvider } from '../services/globals-provider';
 import { RestfullProvider } from '../services/restfull-provider';
-import { SettingStore } from '../services/storage/setting-store';
 import { StoredState } from '../services/storage/stored-state';
 import { SuchPushPayload } from '../services/records/such-push-payload';
 import { parseJsonRecord } from './json-record';
 import { Navigation } from './navigation';
+import { NotificationChoices } from './notification-choices';
 
 /** The push server needs a moment after saveToken before it takes the device's choices. */
 export const NOTIFICATION_CHOICES_DELAY_MS = 3000;
@@ -23,7 +23,7 @@ export class PushHandlers {
   private readonly globals = inject(GlobalsProvider);
   private readonly restfull = inject(RestfullProvider);
   private readonly storedState = inject(StoredState);
-  private readonly settingStore = inject(SettingStore);
+  private readonly choices = inject(NotificationChoices);
   private readonly analytics = inject(Analytics);
   private readonly navigation = inject(Navigation);
 
@@ -52,7 +52,8 @@ export class PushHandlers {
     this.restfull
       .saveDeviceToken({ device: id, token, platform })
       .then(logOutcome('saveToken'), logOutcome('saveToken failed'));
-    setTimeout(() => this.sendNotificationChoices(), NOTIFICATION_CHOICES_DELAY_MS);
+    // The choices are read when the timer fires, so the record sent is the one of that moment.
+    setTimeout(() => this.choices.sendStored(), NOTIFICATION_CHOICES_DELAY_MS);
   }
 
   processPushNotification(notification: PushNotification): void {
@@ -69,14 +70,6 @@ export class PushHandlers {
       default:
         console.info('Push notification of unknown kind:', notification.subtitle);
     }
-  }
-
-  /** Reads the choices when the timer fires, so the record sent is the one of that moment. */
-  private sendNotificationChoices(): void {
-    const choices = this.settingStore.writeBack();
-    this.restfull
-      .setNotificationChoice(choices, this.globals.deviceData)
-      .then(logOutcome('setNotificationChoice'), logOutcome('setNotificationChoice failed'));
   }
 
   /** A tip that is no JSON object would replace a good stored tip by garbage, so it is dropped. */

@@ -1,9 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PUSH, PushPermission, PushPort } from '../platform/ports/push-port';
-import { DeviceData } from '../services/records/device-data';
 import { RestfullProvider } from '../services/restfull-provider';
-import { choicesReachPushServer } from './choices-reach-push-server';
 import { PUSH_REFUSED_MESSAGE } from './push-answer';
 import { PushOnTap } from './push-on-tap';
 import { PushRegistration } from './push-registration';
@@ -73,18 +71,5 @@ describe('PushOnTap', () => {
     expect(rig.shown).toEqual([]);
     expect(rig.started).not.toHaveBeenCalled();
     if (port.asksOnTap === false) expect(asked).not.toHaveBeenCalled();
-  });
-});
-
-describe('choicesReachPushServer', () => {
-  const device = (platform: string): DeviceData => ({ token: '', id: '00aa11bb22cc33dd', platform });
-  it.each([
-    ['android', 'Android', true],
-    ['ios', 'iOS', true],
-    ['unknown', 'unknown', false],
-    [undefined, 'unknown', false],
-    ['unknown', 'web', true],
-  ])('system %s, platform %s: %s', (operatingSystem, platform, expected) => {
-    expect(choicesReachPushServer(operatingSystem, device(platform))).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Provider, inject } from '@angular/core';
+import { Provider, inject } from '@angular/core';
 import { ADS } from './ports/ads-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from './ports/analytics-port';
 import { BACK_BUTTON } from './ports/back-button-port';
@@ -7,6 +7,7 @@ import { CALENDAR } from './ports/calendar-port';
 import { CLIPBOARD } from './ports/clipboard-port';
 import { CLOCK } from './ports/clock-port';
 import { DEVICE } from './ports/device-port';
+import { HostProviders } from './ports/host-providers';
 import { PUSH } from './ports/push-port';
 import { SHARE } from './ports/share-port';
 import { SPLASH } from './ports/splash-port';
@@ -51,8 +52,6 @@ function webHost(win: Window): Provider[] {
     { provide: BACK_BUTTON, useFactory: () => new LateWebBackButton(win) },
   ];
 }
-
-export type HostProviders = (Provider | EnvironmentProviders)[];
 
 /**
  * The adapters of every host port, chosen once when the app starts. The native

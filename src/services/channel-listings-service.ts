@@ -2,9 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { CLOCK } from '../platform/ports/clock-port';
 import { Category } from './records/category';
 import { ChannelGroup } from './records/channel-group';
-import { distinctChannelTitles } from './listing/channel-titles';
+import { distinctChannelTitles } from './listing/listing-lookups';
 import { blankDayState, DayState } from './listing/day-state';
-import { deepCopy } from './listing/deep-copy';
 import { blankFilterState, defaultFilterState, FilterState } from './listing/filter-state';
 import { GlobalsProvider } from './globals-provider';
 import { GroupResponse } from './records/group-response';
@@ -34,7 +33,7 @@ export class ChannelListingsService {
 
     this.timeLineData = globals.timeLineData;
     this.timeLineDataChannels = this.timeLineData?.selectedData ?? [];
-    this.listViewData = globals.globalsListViewData ? deepCopy(globals.globalsListViewData) : null;
+    this.listViewData = globals.globalsListViewData ? structuredClone(globals.globalsListViewData) : null;
     this.categoryNamesList = globals.listViewTempData?.categories ?? [];
 
     Object.assign(this.dayObj, {

@@ -1,19 +1,14 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { CLOCK } from '../platform/ports/clock-port';
 import { DeviceInfo } from '../platform/ports/device-port';
-import { Broadcast } from './records/broadcast';
-import { Channel } from './records/channel';
-import { copyArray } from './listing/copy-array';
-import { shiftDayText, toDayText, toMidnightText } from './dates/day-text';
+import { toDayText, toMidnightText } from './dates/day-text';
 import { DeviceData } from './records/device-data';
 import { GroupResponse } from './records/group-response';
 import { addListViewFields, createTimeBasedArray, HourlyList } from './listing/hourly-list';
-import { Identifier } from './records/identifier';
 import { installationDeviceId } from './storage/installation-id';
 import { ListResponse } from './records/list-response';
-import { getCategoryDetails, getChannelDetails, getListViewChannelDetails } from './listing/listing-lookups';
 import { TextStore } from './storage/text-store';
-import { getPreviousEndDateTime, layoutTimeline } from './listing/timeline-layout';
+import { layoutTimeline } from './listing/timeline-layout';
 import { WEEKDAYS, Weekday } from './dates/weekday';
 
 export const messages = { pleaseWait: 'Bitte warten...' } as const;
@@ -55,18 +50,9 @@ export class GlobalsProvider {
     this.dayToday = this.weekday[this.clock.now().getDay()].day;
   }
 
-  /** The next calendar day for "add", the previous one for any other option. */
-  getDate(dayText: string, option: string): string {
-    return shiftDayText(dayText, option === 'add' ? 1 : -1);
-  }
-
   /** Timeline layout of a grouped day, in place; see `layoutTimeline`. */
   setData(response: GroupResponse, isToday: boolean): GroupResponse {
     return layoutTimeline(response, isToday, this.todaysDateTime);
-  }
-
-  getPreviousEndDateTime(broadcasts: readonly Broadcast[], position: number): string | undefined {
-    return getPreviousEndDateTime(broadcasts, position);
   }
 
   /** Shapes a list day, makes it the shared list day and groups it by hour. */
@@ -74,25 +60,5 @@ export class GlobalsProvider {
     addListViewFields(response);
     this.listViewTempData = response;
     return createTimeBasedArray(response);
-  }
-
-  createTimeBasedArray(source: Pick<ListResponse, 'broadcastModels'>): HourlyList {
-    return createTimeBasedArray(source);
-  }
-
-  getChannelDetails(response: GroupResponse, channelId: Identifier): Channel | '' {
-    return getChannelDetails(response, channelId);
-  }
-
-  getListViewChannelDetails(response: ListResponse, channelId: Identifier): Channel | '' {
-    return getListViewChannelDetails(response, channelId);
-  }
-
-  getCategoryDetails(response: GroupResponse | ListResponse, categoryId: Identifier): string {
-    return getCategoryDetails(response, categoryId);
-  }
-
-  copyArray<T>(list: readonly T[]): T[] {
-    return copyArray(list);
   }
 }

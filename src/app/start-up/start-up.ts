@@ -20,14 +20,8 @@ import { PUSH } from '../../platform/ports/push-port';
 import { SPLASH } from '../../platform/ports/splash-port';
 import { STATUS_BAR } from '../../platform/ports/status-bar-port';
 import { GlobalsProvider } from '../../services/globals-provider';
+import { platformName } from '../../services/records/device-data';
 import { PushRegistration } from '../push-registration';
-
-/** "iOS", "Android" or "unknown", as the push server knows an unregistered device. */
-export function platformName(operatingSystem: string): string {
-  if (operatingSystem === 'ios') return 'iOS';
-  if (operatingSystem === 'android') return 'Android';
-  return 'unknown';
-}
 
 const majorVersion = (osVersion: string): number => parseInt(osVersion, 10);
 

@@ -15,7 +15,7 @@ import { broadcastMatcher } from '../../services/listing/broadcast-filter';
 import { Category } from '../../services/records/category';
 import { ChannelGroup } from '../../services/records/channel-group';
 import { ChannelListingsService } from '../../services/channel-listings-service';
-import { distinctChannelTitles } from '../../services/listing/channel-titles';
+import { distinctChannelTitles } from '../../services/listing/listing-lookups';
 import { DayState } from '../../services/listing/day-state';
 import { toDayText } from '../../services/dates/day-text';
 import { broadcastFilterOf, defaultFilterState, FilterState } from '../../services/listing/filter-state';

@@ -1,4 +1,4 @@
-import { timelineX } from '../../services/listing/timeline-scale';
+import { timelineX } from '../../services/listing/timeline-layout';
 import { AXIS_SLOT_PX, hourAxis } from './hour-axis';
 import { AXIS_WIDTH_PX } from './timeline-frame';
 

@@ -1,4 +1,4 @@
-import { HOUR_PX, LEAD_IN_PX } from '../../services/listing/timeline-scale';
+import { HOUR_PX, LEAD_IN_PX } from '../../services/listing/timeline-layout';
 
 export interface AxisSlot {
   readonly label: string;

@@ -1,7 +1,6 @@
 import { broadcast, category, channel, group, groupResponse } from '../../testing/listing-builders';
-import { layoutTimeline } from '../../services/listing/timeline-layout';
+import { layoutTimeline, timelineX } from '../../services/listing/timeline-layout';
 import { drawnCells } from '../../services/listing/timeline-cells';
-import { timelineX } from '../../services/listing/timeline-scale';
 import { ListingSearch } from './listing-search';
 
 const golf = category({ id: 11, title: 'Golf' });

@@ -1,6 +1,5 @@
 import { Broadcast } from '../../services/records/broadcast';
 import { ChannelGroup } from '../../services/records/channel-group';
-import { deepCopy } from '../../services/listing/deep-copy';
 import { searchHourGroups, searchTimelineRows } from '../../services/listing/live-search';
 
 /**
@@ -20,14 +19,14 @@ export class ListingSearch {
 
   hourGroups(shown: readonly Broadcast[][], text: string): Broadcast[][] {
     if (!this.hourSnapshot || this.hourSnapshot.length === 0) {
-      this.hourSnapshot = deepCopy(shown as Broadcast[][]);
+      this.hourSnapshot = structuredClone(shown as Broadcast[][]);
     }
     return searchHourGroups(this.hourSnapshot, text);
   }
 
   rows(shown: readonly ChannelGroup[], text: string): ChannelGroup[] {
     if (!this.rowSnapshot || this.rowSnapshot.length === 0) {
-      this.rowSnapshot = deepCopy(shown as ChannelGroup[]);
+      this.rowSnapshot = structuredClone(shown as ChannelGroup[]);
     }
     return searchTimelineRows(this.rowSnapshot, text);
   }

@@ -1,5 +1,5 @@
 import { toDayText, wallClockMinutes } from '../../services/dates/day-text';
-import { timelineX } from '../../services/listing/timeline-scale';
+import { timelineX } from '../../services/listing/timeline-layout';
 
 /**
  * Where the now line stands, in px from the start of the axis, on the

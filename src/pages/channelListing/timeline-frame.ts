@@ -1,4 +1,4 @@
-import { HOUR_PX, LEAD_IN_PX } from '../../services/listing/timeline-scale';
+import { HOUR_PX, LEAD_IN_PX } from '../../services/listing/timeline-layout';
 
 /** Drawing sizes of the timeline beside its time scale. */
 export const ROW_HEIGHT_PX = 96;

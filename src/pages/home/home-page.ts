@@ -2,29 +2,23 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   DOCUMENT,
   inject,
   Injector,
   OnInit,
   signal,
 } from '@angular/core';
-import { toObservable } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { filter, firstValueFrom } from 'rxjs';
 import { afterNextPaint } from '../../app/start-up/after-next-paint';
 import { LazyAlerts } from '../../app/start-up/lazy-alerts';
 import { markTipSettled } from '../../app/start-up/start-frame';
-import { choicesReachPushServer } from '../../app/choices-reach-push-server';
 import { Navigation } from '../../app/navigation';
+import { NotificationChoices } from '../../app/notification-choices';
 import { PushOnTap } from '../../app/push-on-tap';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
-import { settings } from '../../settings';
-import { ADS } from '../../platform/ports/ads-port';
-import { DeviceInfo } from '../../platform/ports/device-port';
 import { HOST_READY } from '../../platform/ports/host-ready-port';
 import { AdvertisementData } from '../../services/records/advertisement-data';
 import { Analytics } from '../../services/analytics/analytics';
@@ -38,14 +32,11 @@ import { plainSourceData } from '../../services/records/source-data';
 import { StoredState } from '../../services/storage/stored-state';
 import { TipOfTheDay } from '../../services/records/tip-of-the-day';
 import { isGroupResponse, isListResponse } from '../../services/backend/day-answer-check';
-import { adMobIdBannerBottom, adMobIdInterstitial } from './ad-units';
+import { HomeAdvertising } from './home-advertising';
 import { LoadingOverlay } from '../shared/loading-overlay';
 import { CheckedAtCreation } from './checked-at-creation';
 import { formatTipDate } from './tip-date';
 import { hasPartner, isShowableTip, tipChannelLine } from './tip-record';
-
-/** How long the overlay stays after the tip switch has sent the new choice. */
-export const CHOICE_OVERLAY_MS = 5000;
 
 type Target = 'jetzt' | '20uhr' | 'suchAgent' | 'shareapp';
 
@@ -61,6 +52,7 @@ const logFailure =
   selector: 'app-home-page',
   imports: [IonContent, IonToggle, CheckedAtCreation, PageHeader, PageFooter],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [HomeAdvertising],
   templateUrl: './home-page.html',
   styleUrl: './home-page.scss',
 })
@@ -72,14 +64,13 @@ export class HomePage implements OnInit {
   private readonly settingStore = inject(SettingStore);
   private readonly navigation = inject(Navigation);
   private readonly analytics = inject(Analytics);
-  private readonly ads = inject(ADS);
+  private readonly advertising = inject(HomeAdvertising);
   private readonly alerts = inject(LazyAlerts);
+  private readonly choices = inject(NotificationChoices);
   private readonly pushOnTap = inject(PushOnTap);
   private readonly loadingController = inject(LoadingController);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly doc = inject(DOCUMENT);
   private readonly injector = inject(Injector);
-  private readonly device$ = toObservable(this.globals.device);
 
   /** Today's first load: the keys stay free, so the first Tab after start reaches the menu button. */
   private readonly loader = new LoadingOverlay(
@@ -98,15 +89,13 @@ export class HomePage implements OnInit {
   /** The tip's name breaks at its syllables once the patterns have come, after start-up. */
   protected readonly hyphenated = (text: string) => this.hyphenation.of(text);
   timeLineData: GroupResponse | null = null;
-  private isInterstitialReady = false;
-  private didShowInterstitial = false;
 
   constructor() {
     this.datesSet = inject(HOST_READY)
       .ready()
       .then(() => this.whenHostReady());
     this.datesSet.catch(logFailure('Host'));
-    afterNextRender(() => void this.startAdvertising());
+    afterNextRender(() => void this.advertising.start());
   }
 
   ngOnInit(): void {
@@ -204,10 +193,7 @@ export class HomePage implements OnInit {
   }
 
   protected goToPage(target: Target): void {
-    if (this.isInterstitialReady && !this.didShowInterstitial) {
-      this.ads.showInterstitial().catch(logFailure('Interstitial'));
-      this.didShowInterstitial = true;
-    }
+    this.advertising.showInterstitialOnce();
     switch (target) {
       case 'jetzt':
         this.logNavigation('Timeline JETZT', 'Navigated through JETZT');
@@ -255,59 +241,10 @@ export class HomePage implements OnInit {
     this.analytics.event('user_event', { source: SOURCE, action: 'Toggle On/Off for Tip des Tages' });
     this.analytics.contentView(SOURCE, 'Toggle On/Off for Tip Des Tages');
     // Only this choice changes, in the record as stored now; what is sent is what was stored.
-    const settingData = this.settingStore.flip('tipOfTheDay');
+    const settingData = this.choices.flip('tipOfTheDay');
     // The switch moved by itself; it shows the stored choice even where that differs.
     (event.target as HTMLIonToggleElement).checked = settingData.tipOfTheDay;
     if (settingData.tipOfTheDay) void this.pushOnTap.switchedOn();
-
-    // Before start-up has read the device the system is unknown: the change is only stored.
-    if (!choicesReachPushServer(this.globals.device()?.operatingSystem, this.globals.deviceData)) return;
-    const overlay = new LoadingOverlay(this.loadingController, this.globals.messages.pleaseWait);
-    overlay.show();
-    this.rest.setNotificationChoice(settingData, this.globals.deviceData).catch(logFailure('Choice'));
-    setTimeout(() => overlay.hide(), CHOICE_OVERLAY_MS);
-  }
-
-  private async startAdvertising(): Promise<void> {
-    try {
-      await this.ads.initialize();
-    } catch (error) {
-      logFailure('Ads')(error);
-      return;
-    }
-    this.listenForInterstitial();
-    const device = await this.deviceInfo();
-    const choice = {
-      isTesting: settings.adsTestMode,
-      operatingSystem: device.operatingSystem,
-      units: settings.adUnits,
-    };
-    this.ads
-      .showBanner({ adId: adMobIdBannerBottom(choice), position: 'BOTTOM_CENTER', margin: 0 })
-      .catch(logFailure('Banner'));
-    this.prepareInterstitial(adMobIdInterstitial(choice));
-  }
-
-  /**
-   * Only this screen's own interstitial counts: it stops listening once that has loaded,
-   * and when it is gone, so later loads for a newer home screen are not taken as its own.
-   */
-  private listenForInterstitial(): void {
-    if (this.destroyRef.destroyed) return;
-    const stop = this.ads.onInterstitialLoaded(() => {
-      this.isInterstitialReady = true;
-      stop();
-    });
-    this.destroyRef.onDestroy(stop);
-  }
-
-  private prepareInterstitial(adId: string): void {
-    this.ads.prepareInterstitial({ adId }).catch(logFailure('Interstitial'));
-  }
-
-  /** The device as start-up read it; the units depend on its system. */
-  private deviceInfo(): Promise<DeviceInfo> {
-    return firstValueFrom(this.device$.pipe(filter((info): info is DeviceInfo => info !== null)));
   }
 
   private logNavigation(target: string, message: string): void {

@@ -5,21 +5,15 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { choicesReachPushServer } from '../../app/choices-reach-push-server';
 import { InfoAlert } from '../../app/info-alert';
+import { NotificationChoices } from '../../app/notification-choices';
 import { PushOnTap } from '../../app/push-on-tap';
 import { PUSH_ELSEWHERE } from '../../app/push-elsewhere';
 import { PUSH } from '../../platform/ports/push-port';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
 import { Analytics } from '../../services/analytics/analytics';
-import { GlobalsProvider } from '../../services/globals-provider';
-import { RestfullProvider } from '../../services/restfull-provider';
 import { SettingStore, SwitchedChoice } from '../../services/storage/setting-store';
-
-/** The overlay of a notification-choice request stays this long, whatever the answer. */
-export const NOTIFICATION_CHOICE_OVERLAY_MS = 5000;
 
 const PAGE_LABEL = 'Settings Page';
 
@@ -39,11 +33,9 @@ const SWITCH_ACTIONS: Record<SwitchedChoice, string> = {
 export class SettingPage {
   private readonly analytics = inject(Analytics);
   private readonly settingStore = inject(SettingStore);
-  private readonly globals = inject(GlobalsProvider);
-  private readonly restfull = inject(RestfullProvider);
-  private readonly loading = inject(LoadingController);
-  private readonly infoAlert = inject(InfoAlert);
+  private readonly choices = inject(NotificationChoices);
   private readonly pushOnTap = inject(PushOnTap);
+  private readonly infoAlert = inject(InfoAlert);
   private readonly push = inject(PUSH);
 
   /** Null until known; false where this browser gets no push messages, which the screen then says. */
@@ -70,26 +62,17 @@ export class SettingPage {
   updateView(choice: SwitchedChoice, event?: Event): void {
     this.analytics.event('user_event', { source: PAGE_LABEL, action: SWITCH_ACTIONS[choice] });
     this.analytics.contentView(PAGE_LABEL, SWITCH_ACTIONS[choice]);
-    const stored = this.settingStore.flip(choice);
+    const stored = this.choices.flip(choice);
     // The switch moved by itself; it shows the stored choice even where that differs.
     if (event) (event.target as HTMLIonToggleElement).checked = stored[choice];
     if (stored[choice]) void this.pushOnTap.switchedOn();
-    void this.saveNotificationType();
+    this.saveNotificationType();
   }
 
-  /** Sends what is stored; the push server's answer, or its failure, is not read. */
-  async saveNotificationType(): Promise<void> {
+  /** The sending's own event, logged on every system, whether the record went out or not. */
+  private saveNotificationType(): void {
     this.analytics.event('user_event', { source: PAGE_LABEL, action: 'Save Notification Api hit' });
     this.analytics.contentView(PAGE_LABEL, 'Save Notification Api hit');
-    const choices = this.settingStore.refresh();
-    if (!choicesReachPushServer(this.globals.device()?.operatingSystem, this.globals.deviceData)) return;
-
-    const overlay = await this.loading.create({ message: this.globals.messages.pleaseWait });
-    await overlay.present();
-    this.restfull
-      .setNotificationChoice(choices, this.globals.deviceData)
-      .catch((error: unknown) => console.info('Benachrichtigungswahl nicht gesendet:', error));
-    setTimeout(() => void overlay.dismiss(), NOTIFICATION_CHOICE_OVERLAY_MS);
   }
 
   protected showMessage(): void {

@@ -1,7 +1,6 @@
 import { Category } from '../../services/records/category';
-import { distinctChannelTitles } from '../../services/listing/channel-titles';
+import { distinctChannelTitles, sortByName } from '../../services/listing/listing-lookups';
 import { ListResponse } from '../../services/records/list-response';
-import { sortByName } from '../../services/listing/name-order';
 
 /** The form's own option source: the sports and channel titles it offers, in name order. */
 export interface CategoryNamesList {

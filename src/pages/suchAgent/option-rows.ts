@@ -1,6 +1,6 @@
 import { ALLE_SENDER, ALLE_SPORTARTEN } from '../../services/listing/broadcast-filter';
 import { Category } from '../../services/records/category';
-import { compareNames } from '../../services/listing/name-order';
+import { compareNames } from '../../services/listing/listing-lookups';
 import { CategoryNamesList } from './option-lists';
 
 /** One row of a choice dialog. */

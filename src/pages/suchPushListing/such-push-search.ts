@@ -1,6 +1,6 @@
 import { Broadcast } from '../../services/records/broadcast';
 import { broadcastMatcher, filterHourGroups, hoursBetween } from '../../services/listing/broadcast-filter';
-import { distinctChannelTitles } from '../../services/listing/channel-titles';
+import { distinctChannelTitles } from '../../services/listing/listing-lookups';
 import { HourlyList } from '../../services/listing/hourly-list';
 import { ListResponse } from '../../services/records/list-response';
 import { SuchPushPayload } from '../../services/records/such-push-payload';

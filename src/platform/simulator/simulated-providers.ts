@@ -1,8 +1,6 @@
 import { inject, provideAppInitializer } from '@angular/core';
-import { PageRouter } from '../../app/page-router';
 import { settings } from '../../settings';
 import { BACKEND_SETTINGS } from '../../services/backend/backend-settings';
-import type { HostProviders } from '../host-providers';
 import { ADS } from '../ports/ads-port';
 import { FACEBOOK_EVENTS, FIREBASE_ANALYTICS } from '../ports/analytics-port';
 import { BACK_BUTTON } from '../ports/back-button-port';
@@ -10,6 +8,8 @@ import { BROWSER } from '../ports/browser-port';
 import { CALENDAR } from '../ports/calendar-port';
 import { CLIPBOARD } from '../ports/clipboard-port';
 import { DEVICE } from '../ports/device-port';
+import { HostProviders } from '../ports/host-providers';
+import { PAGE_OPENER } from '../ports/page-opener-port';
 import { PUSH } from '../ports/push-port';
 import { SHARE } from '../ports/share-port';
 import { SPLASH } from '../ports/splash-port';
@@ -54,8 +54,8 @@ export function simulatedHost(config: HostConfig, win: Window): HostProviders {
     ...requestTimeLimit(config),
     // Tests open screens as the side menu does.
     provideAppInitializer(() => {
-      const router = inject(PageRouter);
-      host.setPageOpener((id) => void router.openPage(id));
+      const opener = inject(PAGE_OPENER);
+      host.setPageOpener((id) => void opener.openPage(id));
     }),
   ];
 }

@@ -1,4 +1,4 @@
-import { platformName } from '../../app/start-up/start-up';
+import { platformName } from '../../services/records/device-data';
 import { deviceInfoFromUserAgent } from './web-device';
 import { mailtoAddress } from './web-share';
 import { isWebAddress } from '../web-address';

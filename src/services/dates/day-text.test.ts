@@ -18,16 +18,15 @@ describe('day texts', () => {
   });
 
   it.each([
-    ['2020-01-31', 'add', '2020-02-01'],
-    ['2020-03-01', 'subtract', '2020-02-29'],
-    ['2020-12-31', 'add', '2021-01-01'],
-    ['2021-01-01', 'anything', '2020-12-31'],
-    ['2027-03-27', 'add', '2027-03-28'],
-    ['2027-03-28', 'add', '2027-03-29'],
-    ['2027-10-31', 'subtract', '2027-10-30'],
-  ])('getDate(%s, %s) is %s', (day, option, expected) => {
-    TestBed.configureTestingModule({ providers: [{ provide: TEXT_STORE_PORT, useValue: memoryStore() }] });
-    expect(TestBed.inject(GlobalsProvider).getDate(day, option)).toBe(expected);
+    ['2020-01-31', 1, '2020-02-01'],
+    ['2020-03-01', -1, '2020-02-29'],
+    ['2020-12-31', 1, '2021-01-01'],
+    ['2021-01-01', -1, '2020-12-31'],
+    ['2027-03-27', 1, '2027-03-28'],
+    ['2027-03-28', 1, '2027-03-29'],
+    ['2027-10-31', -1, '2027-10-30'],
+  ])('shiftDayText(%s, %i) is %s', (day, days, expected) => {
+    expect(shiftDayText(day, days)).toBe(expected);
   });
 
   it('steps calendar days across both daylight-saving changes of 2027', () => {

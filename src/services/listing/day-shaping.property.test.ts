@@ -10,8 +10,7 @@ import {
 import { Broadcast } from '../records/broadcast';
 import { setListViewData } from './hourly-list';
 import { drawnCells } from './timeline-cells';
-import { layoutTimeline } from './timeline-layout';
-import { timelineX } from './timeline-scale';
+import { layoutTimeline, timelineX } from './timeline-layout';
 
 const seed = Date.now() % 2 ** 31;
 console.info(`day shaping properties: fast-check seed ${seed}`);

@@ -12,8 +12,7 @@ import { broadcastFilterOf, defaultFilterState, FilterState } from './filter-sta
 import { applyListFilter, applyTimelineFilter } from './filtered-day';
 import { convertDataForListView, setListViewData } from './hourly-list';
 import { drawnCells } from './timeline-cells';
-import { layoutTimeline } from './timeline-layout';
-import { timelineX } from './timeline-scale';
+import { layoutTimeline, timelineX } from './timeline-layout';
 
 const zdf = channel({ id: 1, title: 'ZDF', channelName: 'ZDF', type: 'free' });
 const dazn = channel({ id: 2, title: 'DAZN', channelName: 'DAZN', type: 'pay' });

@@ -1,9 +1,7 @@
 import { Broadcast } from '../records/broadcast';
-import { copyArray } from './copy-array';
 import { hourOf } from '../dates/day-text';
 import { ListResponse } from '../records/list-response';
-import { sortByName } from './name-order';
-import { indexById } from './record-index';
+import { indexById, sortByName } from './listing-lookups';
 
 /** A day's broadcasts cut into groups by start hour. */
 export interface HourlyList {
@@ -13,6 +11,14 @@ export interface HourlyList {
   sortedArray: Broadcast[][];
   /** What the list view shows; `sortedArray` until a filter points it elsewhere. */
   selectedData: Broadcast[][];
+}
+
+/**
+ * A new list with the same elements in the same order. Nested lists are copied
+ * at any depth; records are shared, so both lists hold the same objects.
+ */
+export function copyArray<T>(list: readonly T[]): T[] {
+  return list.map((element) => (Array.isArray(element) ? (copyArray(element) as T) : element));
 }
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');

@@ -3,8 +3,7 @@ import { Broadcast } from '../records/broadcast';
 import { ChannelGroup } from '../records/channel-group';
 import { matchesSearchText, normaliseSearchText, searchHourGroups, searchTimelineRows } from './live-search';
 import { drawnCells } from './timeline-cells';
-import { layoutRow } from './timeline-layout';
-import { timelineX } from './timeline-scale';
+import { layoutRow, timelineX } from './timeline-layout';
 
 const named = (title: string, categoryName: string, start = '10:00', end = '11:00'): Broadcast =>
   broadcast(start, end, { title, category_name: categoryName });

@@ -1,6 +1,5 @@
 import { Broadcast } from '../records/broadcast';
 import { ChannelGroup } from '../records/channel-group';
-import { deepCopy } from './deep-copy';
 import { toMidnightText } from '../dates/day-text';
 import { layoutDayOf, layoutRow } from './timeline-layout';
 
@@ -28,7 +27,7 @@ export function matchesSearchText(broadcast: Broadcast, normalisedText: string):
  */
 export function searchHourGroups(snapshot: readonly Broadcast[][], text: string): Broadcast[][] {
   const needle = normaliseSearchText(text);
-  if (needle === '') return deepCopy(snapshot as Broadcast[][]);
+  if (needle === '') return structuredClone(snapshot as Broadcast[][]);
   return snapshot.map((group) => group.filter((broadcast) => matchesSearchText(broadcast, needle)));
 }
 
@@ -40,7 +39,7 @@ export function searchHourGroups(snapshot: readonly Broadcast[][], text: string)
  */
 export function searchTimelineRows(snapshot: readonly ChannelGroup[], text: string): ChannelGroup[] {
   const needle = normaliseSearchText(text);
-  if (needle === '') return deepCopy(snapshot as ChannelGroup[]);
+  if (needle === '') return structuredClone(snapshot as ChannelGroup[]);
 
   const midnight = toMidnightText(layoutDayOf(snapshot));
   const kept: ChannelGroup[] = [];

@@ -1,8 +1,7 @@
 import { at, broadcast, category, channel, group, groupResponse } from '../../testing/listing-builders';
 import { Broadcast } from '../records/broadcast';
 import { drawnCells } from './timeline-cells';
-import { getPreviousEndDateTime, layoutTimeline } from './timeline-layout';
-import { timelineX } from './timeline-scale';
+import { getPreviousEndDateTime, layoutTimeline, timelineX } from './timeline-layout';
 
 const widths = (broadcasts: Broadcast[]) =>
   broadcasts.map(({ blank_width, width }) => ({ blank_width, width }));

@@ -4,3 +4,10 @@ export interface DeviceData {
   id: string;
   platform: string;
 }
+
+/** "iOS", "Android" or "unknown", as the push server knows an unregistered device. */
+export function platformName(operatingSystem: string): string {
+  if (operatingSystem === 'ios') return 'iOS';
+  if (operatingSystem === 'android') return 'Android';
+  return 'unknown';
+}

@@ -3,13 +3,13 @@ import { alertController, initialize, loadingController } from '@ionic/core/comp
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { BackLayers } from '../../app/back-layers';
-import { BackNavigation } from '../../app/back-navigation';
-import { Navigation } from '../../app/navigation';
-import { BACK_BUTTON } from '../ports/back-button-port';
-import { NativeBackButton } from './native-back-button';
-import { AppPluginPart } from './native-plugins';
-import { recording } from './recording-stand-in';
+import { BACK_BUTTON } from '../platform/ports/back-button-port';
+import { NativeBackButton } from '../platform/native/native-back-button';
+import { AppPluginPart } from '../platform/native/native-plugins';
+import { recording } from '../platform/native/recording-stand-in';
+import { BackLayers } from './back-layers';
+import { BackNavigation } from './back-navigation';
+import { Navigation } from './navigation';
 
 type Listener = () => void;
 
