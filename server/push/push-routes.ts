@@ -2,7 +2,8 @@
 import fp from 'fastify-plugin';
 import { sendError } from '../http/api-errors';
 import { requireApiKey } from '../http/api-key';
-import { MAX_SUBSCRIPTIONS_PER_DEVICE, PushStore, type LiveChoice, type PayChoice } from './push-store';
+import type { LiveChoice, PayChoice } from '../../src/pages/suchAgent/form-choices';
+import { MAX_SUBSCRIPTIONS_PER_DEVICE, PushStore } from './push-store';
 import {
   deleteParams,
   deviceParams,
@@ -118,7 +119,7 @@ export const pushRoutes = fp<PushOptions>(
   {
     name: 'push-routes',
     encapsulate: true,
-    dependencies: ['route-methods'],
+    dependencies: ['route-methods', 'push-tables'],
     decorators: { fastify: ['db', 'routeLimits'] },
   },
 );
