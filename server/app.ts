@@ -1,7 +1,7 @@
 // The demo backend: listings, push server and newsletter service on one origin.
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { apiCompression } from './http/api-compression';
-import { errorAnswers, jsonBodies } from './http/api-errors';
+import { errorAnswers } from './http/api-errors';
 import { answerClientError, answerFrameworkError, connectionErrors } from './http/connection-errors';
 import { DEFAULT_CORS_ORIGINS, apiCors } from './http/cors-origins';
 import {
@@ -12,6 +12,7 @@ import {
   type RateLimits,
   type Timeouts,
 } from './http/http-limits';
+import { jsonBodies } from './http/json-bodies';
 import { logSerializers } from './http/log-redaction';
 import { rateLimits } from './http/rate-limits';
 import { routeMethods } from './http/route-methods';
