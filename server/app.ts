@@ -24,6 +24,7 @@ import { newsletterRoutes } from './newsletter/newsletter-routes';
 import { DemoSource } from './listings/demo-source';
 import { pushRoutes } from './push/push-routes';
 import { pushRoundsPlugin, type PushSettings } from './push/push-rounds-plugin';
+import { pushTables } from './push/push-tables';
 import type { VapidSettings } from './push/vapid-keys';
 import { database } from './storage/database';
 import { webApp } from './web-app/web-app';
@@ -92,6 +93,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     .register(jsonBodies)
     .register(errorAnswers)
     .register(database, { path: options.dbPath })
+    .register(pushTables)
     .register(pushRoundsPlugin, { source, vapid: options.vapid, settings: options.push })
     // The APIs in a scope of their own: the web app's files come precompressed from the build.
     .register(async (api) => {
