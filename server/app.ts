@@ -33,6 +33,8 @@ export interface ServerOptions {
   dbPath: string;
   /** The newsletter key; X-Auth-Token must read "api-key " and this key. */
   newsletterKey: string;
+  /** The push server's key, read the same way; the newsletter key by default, as the app sends that one to both. */
+  pushKey?: string;
   /** The built web app, served with a fallback to its index.html. */
   staticDir?: string;
   /** Prefix of picture addresses in the listings; empty means the answering origin. */
@@ -57,6 +59,8 @@ export interface ServerOptions {
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   if (!options.newsletterKey) throw new Error('newsletterKey fehlt');
+  const pushKey = options.pushKey ?? options.newsletterKey;
+  if (!pushKey) throw new Error('pushKey fehlt');
   const timeouts = { ...TIMEOUTS, ...options.timeouts };
   const now = options.now ?? (() => new Date());
   const mediaBase = options.mediaBase ?? '';
@@ -104,7 +108,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         .register(apiPolicy)
         .register(listingsRoutes, { mediaBase, now, source })
         .register(mediaRoutes)
-        .register(pushRoutes, { apiKey: options.newsletterKey, vapid: options.vapid })
+        .register(pushRoutes, { pushKey, vapid: options.vapid })
         .register(newsletterRoutes, { apiKey: options.newsletterKey });
     })
     .register(webApp, { staticDir: options.staticDir });

@@ -30,18 +30,18 @@ const saved = { saved: true } as const;
 
 export interface PushOptions {
   /** X-Auth-Token must read "api-key " and this key on the calls that store a token or choices. */
-  apiKey: string;
+  pushKey: string;
   /** The VAPID keys; made and kept in the database when not given. */
   vapid?: VapidSettings;
 }
 
 export const pushRoutes = fp<PushOptions>(
-  async (app, { apiKey, vapid }) => {
+  async (app, { pushKey, vapid }) => {
     const store = new PushStore(app.db);
     const publicKey = { publicKey: vapidKeys(app.db, vapid).publicKey };
     const limits = app.routeLimits;
     // Counted before the key is checked, so guessing keys is slowed down too.
-    const keyed = { onRequest: [...limits.write, requireApiKey(apiKey)] };
+    const keyed = { onRequest: [...limits.write, requireApiKey(pushKey)] };
 
     app.post<{ Params: { device: string; token: string; platform: string } }>(
       '/arenapush/api.php/saveToken/:device/:token/:platform',
