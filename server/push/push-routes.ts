@@ -40,8 +40,8 @@ export const pushRoutes = fp<PushOptions>(
     const store = new PushStore(app.db);
     const publicKey = { publicKey: vapidKeys(app.db, vapid).publicKey };
     const limits = app.routeLimits;
-    // Counted before the key is checked, so guessing keys is slowed down too.
-    const keyed = { onRequest: [...limits.write, requireApiKey(pushKey)] };
+    // The budget's onRequest counts before the key is checked, so guessing keys is slowed down too.
+    const keyed = { config: limits.write, preParsing: requireApiKey(pushKey) };
 
     app.post<{ Params: { device: string; token: string; platform: string } }>(
       '/arenapush/api.php/saveToken/:device/:token/:platform',
@@ -76,7 +76,7 @@ export const pushRoutes = fp<PushOptions>(
 
     app.post<{ Body: SubscriptionRequest }>(
       '/arenapush/setSuchAgentNotificationData.php',
-      { onRequest: limits.write, schema: { body: subscriptionBody } },
+      { config: limits.write, schema: { body: subscriptionBody } },
       async (request, reply) => {
         const { savePush, suchPushId, ...subscription } = request.body;
         const problem = tokenProblem(subscription.token);
@@ -97,18 +97,18 @@ export const pushRoutes = fp<PushOptions>(
       },
     );
 
-    app.get('/arenapush/vapidPublicKey', { onRequest: limits.read }, async () => publicKey);
+    app.get('/arenapush/vapidPublicKey', { config: limits.read }, async () => publicKey);
 
     app.get<{ Params: { id: string } }>(
       '/arenapush/api.php/suchPushData/:id',
-      { onRequest: limits.read, schema: { params: deviceParams } },
+      { config: limits.read, schema: { params: deviceParams } },
       async (request) => store.listSubscriptions(request.params.id),
     );
 
     app.get<{ Params: { id: string; sno: string } }>(
       '/arenapush/api.php/deleteSuchPushData/:id/:sno',
       // Deleting by GET is the push server's protocol; a HEAD must not delete as well.
-      { exposeHeadRoute: false, onRequest: limits.write, schema: { params: deleteParams } },
+      { exposeHeadRoute: false, config: limits.write, schema: { params: deleteParams } },
       async (request) => {
         const { id, sno } = request.params;
         store.deleteSubscription(id, Number(sno));
