@@ -4,6 +4,7 @@ import { apiCompression } from './http/api-compression';
 import { errorAnswers } from './http/api-errors';
 import { answerClientError, answerFrameworkError, connectionErrors } from './http/connection-errors';
 import { DEFAULT_CORS_ORIGINS, apiCors } from './http/cors-origins';
+import { fallbackAnswers } from './http/fallback-answers';
 import {
   BODY_LIMIT,
   MAX_PARAM_LENGTH,
@@ -92,6 +93,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // decorator, so a start in another order fails instead of serving answers without them.
   app
     .register(routeMethods)
+    .register(fallbackAnswers)
     .register(safetyHeaders)
     .register(connectionErrors)
     .register(jsonBodies)
