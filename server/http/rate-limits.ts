@@ -1,9 +1,9 @@
 // Slows down one client address that floods the push and newsletter APIs: all writes of an
 // address share one budget, all reads another. The listings and the web app's files are free.
-import rateLimit, { type FastifyRateLimitStore } from '@fastify/rate-limit';
-import LocalStore from '@fastify/rate-limit/store/LocalStore';
+import rateLimit from '@fastify/rate-limit';
 import type { FastifyContextConfig } from 'fastify';
 import fp from 'fastify-plugin';
+import { BudgetStore } from './budget-store';
 import type { RateLimits } from './http-limits';
 
 /** A route's `config`: counts its requests against its address's write or read budget; empty when the limits are off. */
@@ -24,23 +24,6 @@ declare module 'fastify' {
 export interface RateLimitOptions {
   /** `false` for load tests and benchmarks. */
   limits: RateLimits | false;
-}
-
-/** Entries per budget, as the default store keeps for each. */
-const ADDRESSES = 5000;
-
-/**
- * One count per address and budget for all routes: the default store gives each route a count
- * of its own, so routes of one `groupId` would not share theirs (fastify-rate-limit#463).
- */
-class BudgetStore extends LocalStore {
-  constructor() {
-    super(false, false, 2 * ADDRESSES);
-  }
-
-  override child(): FastifyRateLimitStore {
-    return this;
-  }
 }
 
 function tooMany(_request: unknown, context: { statusCode: number; ttl: number }): Error {
