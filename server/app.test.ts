@@ -23,7 +23,7 @@ describe('the order of the parts', () => {
         app
           .register(routeMethods)
           .register(rateLimits, { limits: false })
-          .register(pushRoutes, { apiKey: 'k' }),
+          .register(pushRoutes, { pushKey: 'k' }),
       /'db'/,
     ],
   ])('%s stops the start', async (_label, wire, missing) => {

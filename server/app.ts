@@ -1,9 +1,10 @@
 // The demo backend: listings, push server and newsletter service on one origin.
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { apiCompression } from './http/api-compression';
-import { errorAnswers, jsonBodies } from './http/api-errors';
+import { errorAnswers } from './http/api-errors';
 import { answerClientError, answerFrameworkError, connectionErrors } from './http/connection-errors';
 import { DEFAULT_CORS_ORIGINS, apiCors } from './http/cors-origins';
+import { fallbackAnswers } from './http/fallback-answers';
 import {
   BODY_LIMIT,
   MAX_PARAM_LENGTH,
@@ -12,6 +13,7 @@ import {
   type RateLimits,
   type Timeouts,
 } from './http/http-limits';
+import { jsonBodies } from './http/json-bodies';
 import { logSerializers } from './http/log-redaction';
 import { rateLimits } from './http/rate-limits';
 import { routeMethods } from './http/route-methods';
@@ -23,6 +25,7 @@ import { newsletterRoutes } from './newsletter/newsletter-routes';
 import { DemoSource } from './listings/demo-source';
 import { pushRoutes } from './push/push-routes';
 import { pushRoundsPlugin, type PushSettings } from './push/push-rounds-plugin';
+import { pushTables } from './push/push-tables';
 import type { VapidSettings } from './push/vapid-keys';
 import { database } from './storage/database';
 import { webApp } from './web-app/web-app';
@@ -31,6 +34,8 @@ export interface ServerOptions {
   dbPath: string;
   /** The newsletter key; X-Auth-Token must read "api-key " and this key. */
   newsletterKey: string;
+  /** The push server's key, read the same way; the newsletter key by default, as the app sends that one to both. */
+  pushKey?: string;
   /** The built web app, served with a fallback to its index.html. */
   staticDir?: string;
   /** Prefix of picture addresses in the listings; empty means the answering origin. */
@@ -55,6 +60,8 @@ export interface ServerOptions {
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   if (!options.newsletterKey) throw new Error('newsletterKey fehlt');
+  const pushKey = options.pushKey ?? options.newsletterKey;
+  if (!pushKey) throw new Error('pushKey fehlt');
   const timeouts = { ...TIMEOUTS, ...options.timeouts };
   const now = options.now ?? (() => new Date());
   const mediaBase = options.mediaBase ?? '';
@@ -86,11 +93,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // decorator, so a start in another order fails instead of serving answers without them.
   app
     .register(routeMethods)
+    .register(fallbackAnswers)
     .register(safetyHeaders)
     .register(connectionErrors)
     .register(jsonBodies)
     .register(errorAnswers)
     .register(database, { path: options.dbPath })
+    .register(pushTables)
     .register(pushRoundsPlugin, { source, vapid: options.vapid, settings: options.push })
     // The APIs in a scope of their own: the web app's files come precompressed from the build.
     .register(async (api) => {
@@ -101,7 +110,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         .register(apiPolicy)
         .register(listingsRoutes, { mediaBase, now, source })
         .register(mediaRoutes)
-        .register(pushRoutes, { apiKey: options.newsletterKey, vapid: options.vapid })
+        .register(pushRoutes, { pushKey, vapid: options.vapid })
         .register(newsletterRoutes, { apiKey: options.newsletterKey });
     })
     .register(webApp, { staticDir: options.staticDir });

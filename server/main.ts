@@ -1,5 +1,6 @@
 // Starts the demo backend: PORT (8100), HOST (localhost), DB_PATH (data/arenablick.db),
-// NEWSLETTER_API_KEY (else the development key shared with the web build),
+// NEWSLETTER_API_KEY (the newsletter's and the push server's key, as the app sends it to both;
+// else the development key shared with the web build),
 // DEMO_TODAY (a YYYY-MM-DD day taken as today, for tests with a fixed clock),
 // CORS_ORIGINS (further origins, comma-separated, whose pages may call the APIs),
 // RATE_LIMITS (on; off for load tests), LISTINGS_XMLTV and its companions (a real guide instead
@@ -43,9 +44,11 @@ async function main(): Promise<void> {
   const listingsSource = xmltv
     ? await XmltvSource.open({ ...xmltv, mediaBase, log: { info: console.log, error: console.error } })
     : undefined;
+  const key = newsletterKey();
   const app = buildServer({
     dbPath: resolve(root, process.env['DB_PATH'] ?? 'data/arenablick.db'),
-    newsletterKey: newsletterKey(),
+    newsletterKey: key,
+    pushKey: key,
     staticDir: existsSync(resolve(www, 'index.html')) ? www : undefined,
     mediaBase,
     listingsSource,

@@ -1,5 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { preParsingHookHandler } from 'fastify';
 import { sendError } from './api-errors';
 
 /** Whether an X-Auth-Token header carries "api-key " and the given key. */
@@ -10,12 +10,17 @@ export function carriesApiKey(header: string | string[] | undefined, key: string
   return given.length === expected.length && timingSafeEqual(given, expected);
 }
 
-/** onRequest hook: stops before the body is read when the key is missing or wrong. */
-export function requireApiKey(key: string) {
-  return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
+/**
+ * preParsing hook: stops before the body is read when the key is missing or wrong. After
+ * onRequest, where a route's rate limit counts, so a wrong key uses up the budget too.
+ */
+export function requireApiKey(key: string): preParsingHookHandler {
+  return (request, reply, payload, done) => {
     if (!carriesApiKey(request.headers['x-auth-token'], key)) {
-      return sendError(reply, 401, 'X-Auth-Token fehlt oder ist falsch');
+      // Answered here; the chain stops without done.
+      sendError(reply, 401, 'X-Auth-Token fehlt oder ist falsch');
+      return;
     }
-    return undefined;
+    done(null, payload);
   };
 }

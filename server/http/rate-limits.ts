@@ -1,21 +1,22 @@
 // Slows down one client address that floods the push and newsletter APIs: all writes of an
 // address share one budget, all reads another. The listings and the web app's files are free.
 import rateLimit from '@fastify/rate-limit';
-import type { onRequestHookHandler } from 'fastify';
+import type { FastifyContextConfig } from 'fastify';
 import fp from 'fastify-plugin';
+import { BudgetStore } from './budget-store';
 import type { RateLimits } from './http-limits';
 
-/** onRequest hooks to put in front of a route's own: none when the limits are off. */
+/** A route's `config`: counts its requests against its address's write or read budget; empty when the limits are off. */
 export interface RouteLimits {
-  write: onRequestHookHandler[];
-  read: onRequestHookHandler[];
+  write: FastifyContextConfig;
+  read: FastifyContextConfig;
 }
 
-const UNLIMITED: RouteLimits = { write: [], read: [] };
+const UNLIMITED: RouteLimits = { write: {}, read: {} };
 
 declare module 'fastify' {
   interface FastifyInstance {
-    /** The hooks that count a route's requests against its address's budget. */
+    /** The route configs that put a route on its address's budget. */
     routeLimits: RouteLimits;
   }
 }
@@ -31,20 +32,22 @@ function tooMany(_request: unknown, context: { statusCode: number; ttl: number }
   return Object.assign(error, { statusCode: context.statusCode });
 }
 
-/** The limiter in the APIs' scope, handed to their routes as `routeLimits`. */
+/** The limiter in the APIs' scope; its routes name their budget by `routeLimits`. */
 export const rateLimits = fp<RateLimitOptions>(
   async (api, { limits }) => {
     if (!limits) {
       api.decorate('routeLimits', UNLIMITED);
       return;
     }
-    // Not global: only routes that take a hook below are counted. The key is the socket's
-    // address (no trustProxy), so a client cannot pick its own by a forwarded header.
-    await api.register(rateLimit, { global: false, errorResponseBuilder: tooMany });
-    const window = { timeWindow: limits.windowMs };
+    // Not global: only routes with a budget are counted. The key is the socket's address (no
+    // trustProxy) and the budget, so a client cannot pick its own by a forwarded header.
+    await api.register(rateLimit, { global: false, store: BudgetStore, errorResponseBuilder: tooMany });
+    const budget = (groupId: string, max: number): FastifyContextConfig => ({
+      rateLimit: { groupId, max, timeWindow: limits.windowMs },
+    });
     api.decorate('routeLimits', {
-      write: [api.rateLimit({ ...window, max: limits.writes })],
-      read: [api.rateLimit({ ...window, max: limits.reads })],
+      write: budget('write', limits.writes),
+      read: budget('read', limits.reads),
     });
   },
   { name: 'rate-limits' },

@@ -18,25 +18,42 @@ function pathPattern(url: string): RegExp {
 
 export type AllowedMethods = (path: string) => readonly string[] | undefined;
 
+/** A wildcard route's own word on the paths it serves; see `servesPath`. */
+interface ServedPaths {
+  serves: (path: string) => boolean;
+  methods: readonly string[];
+}
+
 /**
  * Records the routes declared after this call. Wildcard routes (the web app's files, the
- * CORS preflight) are left out: they stand for no particular path.
+ * CORS preflight) stand for no particular path: they count only where their `servesPath` says.
  */
 export function trackRouteMethods(app: FastifyInstance): AllowedMethods {
   const known = new Map<string, KnownPath>();
+  const served: ServedPaths[] = [];
   app.addHook('onRoute', (route) => {
-    if (route.url.includes('*')) return;
+    const methods = [route.method].flat();
+    if (route.url.includes('*')) {
+      const serves = route.config?.servesPath;
+      if (serves) served.push({ serves, methods });
+      return;
+    }
     const entry = known.get(route.url) ?? { pattern: pathPattern(route.url), methods: new Set<string>() };
-    for (const method of [route.method].flat()) entry.methods.add(method);
+    for (const method of methods) entry.methods.add(method);
     known.set(route.url, entry);
   });
   return (path) => {
     for (const { pattern, methods } of known.values()) if (pattern.test(path)) return [...methods].sort();
-    return undefined;
+    const methods = served.filter(({ serves }) => serves(path)).flatMap((entry) => entry.methods);
+    return methods.length > 0 ? [...new Set(methods)].sort() : undefined;
   };
 }
 
 declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** On a wildcard route: the (still encoded) paths it serves, told 405 when asked with another method. */
+    servesPath?: (path: string) => boolean;
+  }
   interface FastifyInstance {
     /** The methods a path serves, for the routes declared after `routeMethods`. */
     allowedMethods: AllowedMethods;

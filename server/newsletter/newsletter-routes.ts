@@ -32,7 +32,7 @@ export const newsletterRoutes = fp<NewsletterOptions>(
     const limits = app.routeLimits;
     app.post<{ Body: ContactRequest }>(
       '/v3/contacts',
-      { onRequest: [...limits.write, requireApiKey(apiKey)], schema: { body: contactBody } },
+      { config: limits.write, preParsing: requireApiKey(apiKey), schema: { body: contactBody } },
       async (request, reply) => {
         const { email, campaign } = request.body;
         return reply.code(201).send(store.saveContact(email, campaign.campaignId));

@@ -64,5 +64,5 @@ export const pushRoundsPlugin = fp<PushRoundsPluginOptions>(
       closeConnections();
     });
   },
-  { name: 'push-rounds', decorators: { fastify: ['db'] } },
+  { name: 'push-rounds', dependencies: ['push-tables'], decorators: { fastify: ['db'] } },
 );

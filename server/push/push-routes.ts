@@ -2,7 +2,8 @@
 import fp from 'fastify-plugin';
 import { sendError } from '../http/api-errors';
 import { requireApiKey } from '../http/api-key';
-import { MAX_SUBSCRIPTIONS_PER_DEVICE, PushStore, type LiveChoice, type PayChoice } from './push-store';
+import type { LiveChoice, PayChoice } from '../../src/pages/suchAgent/form-choices';
+import { MAX_SUBSCRIPTIONS_PER_DEVICE, PushStore } from './push-store';
 import {
   deleteParams,
   deviceParams,
@@ -29,18 +30,18 @@ const saved = { saved: true } as const;
 
 export interface PushOptions {
   /** X-Auth-Token must read "api-key " and this key on the calls that store a token or choices. */
-  apiKey: string;
+  pushKey: string;
   /** The VAPID keys; made and kept in the database when not given. */
   vapid?: VapidSettings;
 }
 
 export const pushRoutes = fp<PushOptions>(
-  async (app, { apiKey, vapid }) => {
+  async (app, { pushKey, vapid }) => {
     const store = new PushStore(app.db);
     const publicKey = { publicKey: vapidKeys(app.db, vapid).publicKey };
     const limits = app.routeLimits;
-    // Counted before the key is checked, so guessing keys is slowed down too.
-    const keyed = { onRequest: [...limits.write, requireApiKey(apiKey)] };
+    // The budget's onRequest counts before the key is checked, so guessing keys is slowed down too.
+    const keyed = { config: limits.write, preParsing: requireApiKey(pushKey) };
 
     app.post<{ Params: { device: string; token: string; platform: string } }>(
       '/arenapush/api.php/saveToken/:device/:token/:platform',
@@ -75,7 +76,7 @@ export const pushRoutes = fp<PushOptions>(
 
     app.post<{ Body: SubscriptionRequest }>(
       '/arenapush/setSuchAgentNotificationData.php',
-      { onRequest: limits.write, schema: { body: subscriptionBody } },
+      { config: limits.write, schema: { body: subscriptionBody } },
       async (request, reply) => {
         const { savePush, suchPushId, ...subscription } = request.body;
         const problem = tokenProblem(subscription.token);
@@ -96,18 +97,18 @@ export const pushRoutes = fp<PushOptions>(
       },
     );
 
-    app.get('/arenapush/vapidPublicKey', { onRequest: limits.read }, async () => publicKey);
+    app.get('/arenapush/vapidPublicKey', { config: limits.read }, async () => publicKey);
 
     app.get<{ Params: { id: string } }>(
       '/arenapush/api.php/suchPushData/:id',
-      { onRequest: limits.read, schema: { params: deviceParams } },
+      { config: limits.read, schema: { params: deviceParams } },
       async (request) => store.listSubscriptions(request.params.id),
     );
 
     app.get<{ Params: { id: string; sno: string } }>(
       '/arenapush/api.php/deleteSuchPushData/:id/:sno',
       // Deleting by GET is the push server's protocol; a HEAD must not delete as well.
-      { exposeHeadRoute: false, onRequest: limits.write, schema: { params: deleteParams } },
+      { exposeHeadRoute: false, config: limits.write, schema: { params: deleteParams } },
       async (request) => {
         const { id, sno } = request.params;
         store.deleteSubscription(id, Number(sno));
@@ -118,7 +119,7 @@ export const pushRoutes = fp<PushOptions>(
   {
     name: 'push-routes',
     encapsulate: true,
-    dependencies: ['route-methods'],
+    dependencies: ['route-methods', 'push-tables'],
     decorators: { fastify: ['db', 'routeLimits'] },
   },
 );

@@ -1,4 +1,5 @@
 // Request schemas of the push server. Path segments arrive decoded; none may hold a "/".
+import { LIVE_CHOICES, PAY_CHOICES } from '../../src/pages/suchAgent/form-choices';
 
 /** Device ids: 16 hex digits, a vendor UUID or similar. */
 export const deviceIdSchema = {
@@ -62,8 +63,8 @@ export const subscriptionBody = {
   properties: {
     sportart: namesSchema,
     sender: namesSchema,
-    live: { type: 'string', enum: ['Alle', 'Live', 'Nicht-Live'] },
-    pay: { type: 'string', enum: ['Alle', 'Pay-TV', 'Free-TV'] },
+    live: { type: 'string', enum: LIVE_CHOICES },
+    pay: { type: 'string', enum: PAY_CHOICES },
     deviceId: deviceIdSchema,
     platform: platformSchema,
     token: tokenSchema,

@@ -1,10 +1,6 @@
 // Device tokens, notification choices and search subscriptions of the push server.
+import type { LiveChoice, PayChoice } from '../../src/pages/suchAgent/form-choices';
 import type { Db } from '../storage/database';
-
-export const LIVE_CHOICES = ['Alle', 'Live', 'Nicht-Live'] as const;
-export const PAY_CHOICES = ['Alle', 'Pay-TV', 'Free-TV'] as const;
-export type LiveChoice = (typeof LIVE_CHOICES)[number];
-export type PayChoice = (typeof PAY_CHOICES)[number];
 
 /** How a subscription's live and pay choice read in its list entry. */
 const LIVE_LABEL: Record<LiveChoice, string> = {
