@@ -2,7 +2,7 @@
 import fp from 'fastify-plugin';
 import { sendError } from '../http/api-errors';
 import { requireApiKey } from '../http/api-key';
-import type { LiveChoice, PayChoice } from '../../src/pages/suchAgent/form-choices';
+import type { LiveChoice, PayChoice } from '../../src/services/listing/filter-choices';
 import { MAX_SUBSCRIPTIONS_PER_DEVICE, PushStore } from './push-store';
 import {
   deleteParams,

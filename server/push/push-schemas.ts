@@ -1,5 +1,5 @@
 // Request schemas of the push server. Path segments arrive decoded; none may hold a "/".
-import { LIVE_CHOICES, PAY_CHOICES } from '../../src/pages/suchAgent/form-choices';
+import { LIVE_CHOICES, PAY_CHOICES } from '../../src/services/listing/filter-choices';
 
 /** Device ids: 16 hex digits, a vendor UUID or similar. */
 export const deviceIdSchema = {

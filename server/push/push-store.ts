@@ -1,5 +1,5 @@
 // Device tokens, notification choices and search subscriptions of the push server.
-import type { LiveChoice, PayChoice } from '../../src/pages/suchAgent/form-choices';
+import type { LiveChoice, PayChoice } from '../../src/services/listing/filter-choices';
 import type { Db } from '../storage/database';
 
 /** How a subscription's live and pay choice read in its list entry. */

@@ -1,7 +1,7 @@
 // Who a round writes to, read a page at a time so that memory stays bounded. A device's newest
 // registered token goes before the one it sent with a subscription or its choices.
 import type { Db } from '../storage/database';
-import type { LiveChoice, PayChoice } from '../../src/pages/suchAgent/form-choices';
+import type { LiveChoice, PayChoice } from '../../src/services/listing/filter-choices';
 
 export interface SearchRecipient {
   sno: number;

@@ -1,6 +1,6 @@
 import { ALLE } from '../../services/listing/broadcast-filter';
 import { SplitSuchPushEntry } from '../../services/records/such-push-entry';
-import { isLiveChoice, isPayChoice, LiveChoice, PayChoice } from './form-choices';
+import { isLiveChoice, isPayChoice, LiveChoice, PayChoice } from '../../services/listing/filter-choices';
 
 /** What an edit form takes over from the subscription it was opened with. */
 export interface SubscriptionChoices {

@@ -1,18 +1,6 @@
-import {
-  ALLE,
-  ALLE_SENDER,
-  ALLE_SPORTARTEN,
-  FREE_TV,
-  LIVE,
-  NICHT_LIVE,
-  PAY_TV,
-} from '../../services/listing/broadcast-filter';
+import { ALLE, ALLE_SENDER, ALLE_SPORTARTEN } from '../../services/listing/broadcast-filter';
+import { LiveChoice, PayChoice } from '../../services/listing/filter-choices';
 
-export const LIVE_CHOICES = [ALLE, LIVE, NICHT_LIVE] as const;
-export const PAY_CHOICES = [ALLE, PAY_TV, FREE_TV] as const;
-
-export type LiveChoice = (typeof LIVE_CHOICES)[number];
-export type PayChoice = (typeof PAY_CHOICES)[number];
 /** 1 shows the results as the hour list ("Liste"), 0 as the timeline ("Guide"). */
 export type Ansicht = 0 | 1;
 
@@ -49,14 +37,6 @@ export function defaultFormChoices(today: string): FormChoices {
     pay: ALLE,
     ansicht: ANSICHT_LISTE,
   };
-}
-
-export function isLiveChoice(value: unknown): value is LiveChoice {
-  return (LIVE_CHOICES as readonly unknown[]).includes(value);
-}
-
-export function isPayChoice(value: unknown): value is PayChoice {
-  return (PAY_CHOICES as readonly unknown[]).includes(value);
 }
 
 export function isAnsicht(value: unknown): value is Ansicht {

@@ -1,14 +1,7 @@
 import { parseDayText } from '../../services/dates/day-text';
 import { ALLE_SENDER, ALLE_SPORTARTEN } from '../../services/listing/broadcast-filter';
-import {
-  Ansicht,
-  FormChoices,
-  isAnsicht,
-  isLiveChoice,
-  isPayChoice,
-  LiveChoice,
-  PayChoice,
-} from './form-choices';
+import { Ansicht, FormChoices, isAnsicht } from './form-choices';
+import { isLiveChoice, isPayChoice, LiveChoice, PayChoice } from '../../services/listing/filter-choices';
 import { isOlderThanToday } from './form-dates';
 import { STORAGE_KEY } from './storage-key';
 

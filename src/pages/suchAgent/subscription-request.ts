@@ -1,6 +1,6 @@
 import { DeviceData } from '../../services/records/device-data';
 import { SuchAgentNotificationData } from '../../services/records/such-agent-notification-data';
-import { LiveChoice, PayChoice } from './form-choices';
+import { LiveChoice, PayChoice } from '../../services/listing/filter-choices';
 
 /** The form's side of a subscription. */
 export interface SubscriptionState {

@@ -2,15 +2,8 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { GlobalsProvider } from '../../services/globals-provider';
 import { ALLE_SENDER, ALLE_SPORTARTEN } from '../../services/listing/broadcast-filter';
 import { SearchData } from './edit-form';
-import {
-  Ansicht,
-  FormChoices,
-  isAnsicht,
-  isLiveChoice,
-  isPayChoice,
-  LiveChoice,
-  PayChoice,
-} from './form-choices';
+import { Ansicht, FormChoices, isAnsicht } from './form-choices';
+import { isLiveChoice, isPayChoice, LiveChoice, PayChoice } from '../../services/listing/filter-choices';
 import { formatDatum } from './form-dates';
 import { initialForm } from './initial-form';
 import { CategoryNamesList } from './option-lists';
