@@ -1,5 +1,4 @@
 import { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
-import { serveLargeDay } from '../e2e/listing-large-day';
 
 export const TODAY = '2027-03-25';
 export const TOMORROW = '2027-03-26';
@@ -8,22 +7,57 @@ export const CPU_SLOWDOWN = 4;
 export const LISTING = 'ion-nav > app-channel-listing-page:last-child';
 
 // Kept as text: the bench runner rewrites functions in ways a page cannot run.
-const TIME_UNTIL_DRAWN = `(start, isDrawn) => new Promise((done) => {
+// The time is taken in a task posted from a resize observer's first call after the content is
+// there: that call comes in the next rendering step, after its layout, so the task runs once
+// that step has painted. Not from requestAnimationFrame: the page's fixed clock turns it into
+// a 16 ms timer that may run before the browser renders. `frameStart` is the earlier yardstick
+// (that timer's call after the content is there), kept for comparison.
+const TIME_UNTIL_PAINTED = `(start, isDrawn) => new Promise((done) => {
   const started = performance.now();
+  let painted = 0;
+  let frameStart = 0;
+  const finish = () => painted && frameStart && done({ painted, frameStart });
+  const rendered = new ResizeObserver(() => {
+    rendered.disconnect();
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      painted = performance.now() - started;
+      finish();
+    };
+    channel.port2.postMessage(null);
+  });
   const observer = new MutationObserver(() => check());
   const check = () => {
     if (!isDrawn()) return;
     observer.disconnect();
-    requestAnimationFrame(() => done(performance.now() - started));
+    rendered.observe(document.documentElement);
+    requestAnimationFrame(() => {
+      frameStart = performance.now() - started;
+      finish();
+    });
   };
   observer.observe(document.body, { childList: true, subtree: true, attributes: true });
   start();
   check();
 })`;
 
-/** Milliseconds from running `start` until `drawn` holds, taken at the frame after it first does. */
-export function timeUntilDrawn(page: Page, start: string, drawn: string): Promise<number> {
-  return page.evaluate(`(${TIME_UNTIL_DRAWN})(() => { ${start}; }, () => (${drawn}))`) as Promise<number>;
+export interface DrawnTimes {
+  /** Milliseconds until the frame that first shows `drawn` has been painted. */
+  readonly painted: number;
+  /** Milliseconds until the first animation frame callback after `drawn` holds (the earlier yardstick). */
+  readonly frameStart: number;
+}
+
+/** Milliseconds from running `start` until `drawn` holds, to the end of the frame that paints it first. */
+export async function timeUntilDrawn(page: Page, start: string, drawn: string): Promise<number> {
+  return (await timesUntilDrawn(page, start, drawn)).painted;
+}
+
+/** As `timeUntilDrawn`, with the earlier yardstick beside it. */
+export function timesUntilDrawn(page: Page, start: string, drawn: string): Promise<DrawnTimes> {
+  return page.evaluate(
+    `(${TIME_UNTIL_PAINTED})(() => { ${start}; }, () => (${drawn}))`,
+  ) as Promise<DrawnTimes>;
 }
 
 /** A phone-sized browser context in Berlin's time zone, without the offline worker. */
@@ -46,20 +80,16 @@ export interface BenchPage {
 
 /**
  * The app on a phone-sized page at the fixed time, home screen loaded and
- * settled, then the CPU slowed down; with `large`, today and tomorrow are the
- * day of 200 channels and 5,000 broadcasts.
+ * settled, then the CPU slowed down. Which day it lists is the server's
+ * (`serveBench`: the demo day or the large day).
  */
-export async function openBenchPage(browser: Browser, baseURL: string, large: boolean): Promise<BenchPage> {
+export async function openBenchPage(browser: Browser, baseURL: string): Promise<BenchPage> {
   const context = await phoneContext(browser, baseURL);
   const page = await context.newPage();
   await page.clock.setFixedTime(NOW);
   await page.addInitScript(() => {
     (window as unknown as { arenaHostConfig: unknown }).arenaHostConfig = {};
   });
-  if (large) {
-    await serveLargeDay(page, baseURL, TODAY);
-    await serveLargeDay(page, baseURL, TOMORROW);
-  }
   const listLoaded = page.waitForResponse((r) => r.url().includes('/api/listFiltered'));
   await page.goto('/');
   await listLoaded;

@@ -5,9 +5,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { buildServer } from '../server/app';
 import { buildApp } from './build-app';
-import { LISTING, NOW, TOMORROW, openBenchPage, timeUntilDrawn } from './bench-page';
+import { LISTING, TOMORROW, openBenchPage, timesUntilDrawn } from './bench-page';
+import { serveBench } from './bench-server';
 
 const TRACE = process.env['PROFILE_TRACE'] === '1';
 
@@ -94,21 +94,16 @@ function selfTimes(profile: Profile): Map<string, number> {
 export async function daySwitchProfile(): Promise<string[]> {
   const dir = mkdtempSync(join(tmpdir(), 'arenablick-profile-'));
   const www = process.env['PROFILE_WWW'] ?? buildApp(join(dir, 'www'));
-  const server = buildServer({
-    dbPath: join(dir, 'bench.db'),
-    newsletterKey: '0123456789abcdef0123456789abcdef',
-    staticDir: www,
-    now: () => NOW,
-  });
+  const server = await serveBench(dir, www);
   const browser = await chromium.launch({
     executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
   });
   const lines: string[] = [];
   try {
-    const baseURL = await server.listen({ port: 0, host: '127.0.0.1' });
     for (const large of [false, true]) {
       for (const view of ['ChannelListingPageTimeLine', 'ChannelListingPageList']) {
-        const { context, page, cdp } = await openBenchPage(browser, baseURL, large);
+        const baseURL = large ? server.large : server.realistic;
+        const { context, page, cdp } = await openBenchPage(browser, baseURL);
         await page.evaluate(`window.arenaHost.openPage('${view}')`);
         await page.waitForTimeout(2500);
         await page.locator('ion-loading').waitFor({ state: 'detached' });
@@ -127,7 +122,7 @@ export async function daySwitchProfile(): Promise<string[]> {
           await cdp.send('Profiler.start');
         }
         const drawn = view.endsWith('TimeLine') ? 'app-timeline-view .block' : 'app-list-view button.row';
-        const ms = await timeUntilDrawn(
+        const { painted: ms, frameStart } = await timesUntilDrawn(
           page,
           `document.querySelector('${LISTING} button[aria-label="Nächster Tag"]').click()`,
           `!!document.querySelector('${LISTING} .view[data-day="${TOMORROW}"] ${drawn}')`,
@@ -145,7 +140,7 @@ export async function daySwitchProfile(): Promise<string[]> {
               `  ${t.toFixed(1).padStart(7)} ms ${((100 * t) / traceBusy).toFixed(1).padStart(5)} %  ${name}`,
             );
           }
-          lines.push(`  ${ms.toFixed(0)} ms to drawn`);
+          lines.push(`  ${ms.toFixed(0)} ms to drawn (its frame started at ${frameStart.toFixed(0)} ms)`);
           if (process.env['PROFILE_STEPS'] === '1') lines.push(...steps(traced));
           await context.close();
           continue;

@@ -39,12 +39,20 @@ export async function openGuide(url: string): Promise<number[]> {
   return times;
 }
 
-// Kept as text: the bench runner rewrites functions in ways a page cannot run.
+// Kept as text: the bench runner rewrites functions in ways a page cannot run. As in
+// timeUntilDrawn: noted in a task posted after the layout of the rendering step that holds the
+// first block, so once that step has painted.
 const NOTE_TIMELINE_DRAWN = `(() => {
+  const rendered = new ResizeObserver(() => {
+    rendered.disconnect();
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => (window.benchGuideDrawn = performance.now());
+    channel.port2.postMessage(null);
+  });
   const observer = new MutationObserver(() => {
     if (!document.querySelector('app-timeline-view .block')) return;
     observer.disconnect();
-    requestAnimationFrame(() => (window.benchGuideDrawn = performance.now()));
+    rendered.observe(document.documentElement);
   });
   observer.observe(document, { childList: true, subtree: true });
 })()`;

@@ -1,23 +1,24 @@
 // Browser figures of the programme listing on a phone-sized Chromium whose CPU
 // runs four times slower: opening the guide or the hour list, stepping to the
 // next day and clearing the live search, for the demo backend's day and for a
-// day of 200 channels and 5,000 broadcasts; the day step and the search beside
-// earlier builds of the app (BENCH_BASE_COMMITS, comma-separated; the end of
-// December by default) in the same run.
+// day of 200 channels and 5,000 broadcasts, both served by the project's server
+// on loopback; the day step and the search beside earlier builds of the app
+// (BENCH_BASE_COMMITS, comma-separated; the end of December by default) in the
+// same run. Each time runs until the frame that shows the result has painted.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Browser, chromium, Page } from '@playwright/test';
-import { buildServer } from '../server/app';
 import { buildApp, buildCommit } from './build-app';
+import { serveBench } from './bench-server';
 import { TAP_NAMES, tapDurations } from './tap-durations';
 import {
   CPU_SLOWDOWN,
   LISTING,
   median,
   medianRange,
-  NOW,
   openBenchPage,
+  timesUntilDrawn,
   timeUntilDrawn,
   TOMORROW,
 } from './bench-page';
@@ -33,6 +34,8 @@ interface Run {
   open: number;
   openElements: number;
   next: number;
+  /** The day step by the earlier yardstick: to the first frame callback after the day is in the page. */
+  nextFrameStart: number;
   nextElements: number;
   pageElements: number;
   /** Guide only: Page Down on a focused block until the block a screen lower has the focus. */
@@ -66,9 +69,9 @@ async function clearSearch(page: Page, element: string): Promise<number> {
   return time - SEARCH_QUIET_MS;
 }
 
-async function oneRun(browser: Browser, baseURL: string, large: boolean, viewName: ViewName): Promise<Run> {
+async function oneRun(browser: Browser, baseURL: string, viewName: ViewName): Promise<Run> {
   const view = VIEWS[viewName];
-  const { context, page } = await openBenchPage(browser, baseURL, large);
+  const { context, page } = await openBenchPage(browser, baseURL);
   try {
     const open = await timeUntilDrawn(
       page,
@@ -80,7 +83,7 @@ async function oneRun(browser: Browser, baseURL: string, large: boolean, viewNam
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     const openElements = await countView(page, view.element);
 
-    const next = await timeUntilDrawn(
+    const next = await timesUntilDrawn(
       page,
       `document.querySelector('${LISTING} button[aria-label="Nächster Tag"]').click()`,
       `!!document.querySelector('${LISTING} .view[data-day="${TOMORROW}"] ${view.element} ${view.drawn}')`,
@@ -99,29 +102,28 @@ async function oneRun(browser: Browser, baseURL: string, large: boolean, viewNam
       );
     }
     const clear = await clearSearch(page, view.element);
-    return { open, openElements, next, nextElements, pageElements, pageDown, clearSearch: clear };
+    return {
+      open,
+      openElements,
+      next: next.painted,
+      nextFrameStart: next.frameStart,
+      nextElements,
+      pageElements,
+      pageDown,
+      clearSearch: clear,
+    };
   } finally {
     await context.close();
   }
 }
 
-async function serveBuild(dir: string, staticDir: string) {
-  const server = buildServer({
-    dbPath: join(dir, 'bench.db'),
-    newsletterKey: '0123456789abcdef0123456789abcdef',
-    staticDir,
-    now: () => NOW,
-  });
-  return { server, address: await server.listen({ port: 0, host: '127.0.0.1' }) };
-}
-
 export async function listingBrowserBench(): Promise<string[]> {
   const dir = mkdtempSync(join(tmpdir(), 'arenablick-bench-'));
-  const app = await serveBuild(join(dir, 'app'), buildApp(join(dir, 'app', 'www')));
-  const bases: Awaited<ReturnType<typeof serveBuild>>[] = [];
+  const app = await serveBench(join(dir, 'app'), buildApp(join(dir, 'app', 'www')));
+  const bases: Awaited<ReturnType<typeof serveBench>>[] = [];
   for (const commit of BASE_COMMITS) {
     const folder = join(dir, commit);
-    bases.push(await serveBuild(folder, buildCommit(commit, folder)));
+    bases.push(await serveBench(folder, buildCommit(commit, folder)));
   }
   const browser = await chromium.launch({
     executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
@@ -134,20 +136,22 @@ export async function listingBrowserBench(): Promise<string[]> {
     const cases = (['guide', 'list'] as const).flatMap((view) =>
       sizes.map((size) => ({ ...size, view, runs: [] as Run[], baseRuns: bases.map(() => [] as Run[]) })),
     );
-    for (const c of cases) await oneRun(browser, app.address, c.large, c.view); // warm-up
+    const address = (server: typeof app, large: boolean) => (large ? server.large : server.realistic);
+    for (const c of cases) await oneRun(browser, address(app, c.large), c.view); // warm-up
     // Taken in turn, so a busy moment of the machine weighs on every case and both builds alike.
     for (let i = 0; i < RUNS; i++) {
       for (const c of cases) {
-        c.runs.push(await oneRun(browser, app.address, c.large, c.view));
+        c.runs.push(await oneRun(browser, address(app, c.large), c.view));
         for (const [k, base] of bases.entries()) {
-          c.baseRuns[k].push(await oneRun(browser, base.address, c.large, c.view));
+          c.baseRuns[k].push(await oneRun(browser, address(base, c.large), c.view));
         }
       }
     }
     const taps = { app: [] as Map<string, number>[], bases: bases.map(() => [] as Map<string, number>[]) };
     for (let i = 0; i < RUNS; i++) {
-      taps.app.push(await tapDurations(browser, app.address));
-      for (const [k, base] of bases.entries()) taps.bases[k].push(await tapDurations(browser, base.address));
+      taps.app.push(await tapDurations(browser, app.realistic));
+      for (const [k, base] of bases.entries())
+        taps.bases[k].push(await tapDurations(browser, base.realistic));
     }
     const lines: string[] = [];
     for (const tap of TAP_NAMES) {
@@ -174,12 +178,18 @@ export async function listingBrowserBench(): Promise<string[]> {
         lines.push(`browser open guide to timeline drawn, ${label}: ${ms((r) => r.open)}`);
         lines.push(`browser forward tap to next day drawn, ${label}: ${beside((r) => r.next)}`);
         lines.push(
+          `browser forward tap to next day in the page, earlier yardstick, ${label}: ${beside((r) => r.nextFrameStart)}`,
+        );
+        lines.push(
           `browser Page Down to the next screen's block focused, ${label}: ${ms((r) => r.pageDown)}`,
         );
       } else {
         lines.push(`browser open list view to list drawn, ${label}: ${ms((r) => r.open)}`);
         lines.push(
           `browser forward tap to next day drawn in the list view, ${label}: ${beside((r) => r.next)}`,
+        );
+        lines.push(
+          `browser forward tap to next day in the page in the list view, earlier yardstick, ${label}: ${beside((r) => r.nextFrameStart)}`,
         );
       }
       lines.push(
@@ -194,8 +204,8 @@ export async function listingBrowserBench(): Promise<string[]> {
     return lines;
   } finally {
     await browser.close();
-    await app.server.close();
-    for (const base of bases) await base.server.close();
+    await app.close();
+    for (const base of bases) await base.close();
     rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -75,7 +75,7 @@ const TAPS: readonly { name: string; act: (page: Page) => Promise<void> }[] = [
 
 /** One run through every tap: the longest interaction of each, by name. */
 export async function tapDurations(browser: Browser, baseURL: string): Promise<Map<string, number>> {
-  const { context, page } = await openBenchPage(browser, baseURL, false);
+  const { context, page } = await openBenchPage(browser, baseURL);
   const durations = new Map<string, number>();
   try {
     await page.evaluate(EVENTS_SEEN);

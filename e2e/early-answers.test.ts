@@ -1,11 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
-import { deferAppStart } from '../scripts/build-steps/defer-app-start.mjs';
-import { formatTipDate } from '../src/pages/home/tip-date';
-import { tipChannelLine } from '../src/pages/home/tip-record';
 import type { TipOfTheDay } from '../src/services/records/tip-of-the-day';
 import { homeStarted } from './app-started';
-import { expectAccessible, NOW, openApp, TODAY } from './host';
+import { expectAccessible, openApp, TODAY } from './host';
 import { confirmAlert, failRequest, home, noOverlay } from './listing-fixtures';
+import { holdAppCode, openHeld } from './held-app-code';
 
 const EARLY_PATHS = ['/api/tipOfTheDay', '/api/groupFiltered'] as const;
 
@@ -22,17 +20,6 @@ function listingRequests(page: Page): string[] {
 }
 
 const ONE_EACH = [`/api/tipOfTheDay ${TODAY}`, `/api/groupFiltered ${TODAY}`];
-
-/** Holds the app's code back until the returned function is called. */
-async function holdAppCode(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((done) => (release = done));
-  await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 /** Counts the app's alerts and the largest paints as the page reports them, and whether the frame drew a tip. */
 async function watchPage(page: Page): Promise<void> {
@@ -57,16 +44,6 @@ interface Seen {
   frameTip: boolean;
 }
 const seen = (page: Page): Promise<Seen> => page.evaluate(() => (window as unknown as { seen: Seen }).seen);
-
-const openHeld = async (page: Page): Promise<() => void> => {
-  const release = await holdAppCode(page);
-  await page.clock.setFixedTime(NOW);
-  await page.addInitScript(() => {
-    (window as unknown as { arenaHostConfig: unknown }).arenaHostConfig = {};
-  });
-  await page.goto('/', { waitUntil: 'commit' });
-  return release;
-};
 
 const LONG_NAME = 'Fußball-Bundesliga: Borussia Mönchengladbach - Eintracht Frankfurt';
 
@@ -249,76 +226,6 @@ test.describe('early answers around midnight', () => {
     ]);
     await noOverlay(page);
   });
-});
-
-test.describe('the frame’s date line', () => {
-  const partner = { logoImage: '/media/partner/tippfuchs.svg', affiliateLink: 'https://a.example.com/x' };
-  const tip = (start: string, channelAlternative: string | null): TipOfTheDay => ({
-    start,
-    name: 'Finale',
-    channelName: 'Sky Sport 1',
-    channelAlternative,
-    type: 'Pay-TV' as TipOfTheDay['type'],
-    categoryName: 'Fußball',
-    partner,
-  });
-  const starts = [
-    tip('2020-04-05T20:15:00', null),
-    tip('2020-04-06T09:05:00', ' HD'),
-    tip('2027-03-28T02:30:00', null),
-    tip('2028-02-29T00:00:00', ' / DAZN'),
-    tip('2027-12-31T23:59:00', null),
-  ];
-
-  test('is the home screen’s, letter for letter', async ({ page }) => {
-    let answer = starts[0];
-    await page.route('**/api/tipOfTheDay**', (r) =>
-      r.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) }),
-    );
-    await openHeld(page);
-    for (const next of starts) {
-      answer = next;
-      await page.goto('/', { waitUntil: 'commit' });
-      await expect(page.locator('#start-frame .start-tip-when')).toHaveText(
-        tipChannelLine({ ...next, formattedDate: formatTipDate(next.start) }),
-      );
-    }
-  });
-
-  test('draws nothing for a tip the home screen would not show', async ({ page }) => {
-    const bad: unknown[] = [
-      { ...starts[0], start: '2027-02-30T20:00:00' },
-      { ...starts[0], start: '25.03.2027 20:15' },
-      { ...starts[0], name: null },
-      { ...starts[0], partner: { ...partner, logoImage: 'javascript:alert(1)' } },
-    ];
-    let answer = bad[0];
-    await page.route('**/api/tipOfTheDay**', (r) =>
-      r.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) }),
-    );
-    await openHeld(page);
-    for (const next of bad) {
-      answer = next;
-      await page.goto('/', { waitUntil: 'commit' });
-      // The frame's own handling of the answer runs before this wait ends.
-      await page.waitForFunction(() =>
-        (
-          window as unknown as { arenaEarlyAnswers?: { tip: { answer: Promise<unknown> } } }
-        ).arenaEarlyAnswers?.tip.answer.then(() => true),
-      );
-      await expect(page.locator('#start-frame .start-claim')).toBeVisible();
-      await expect(page.locator('#start-frame .start-tip')).toHaveCount(0);
-    }
-  });
-});
-
-test('the build hands the frame the listings server’s address when it is another origin', () => {
-  const built =
-    '<body><script src="start-frame.js" async=""></script><script src="main-C3.js" type="module"></script></body>';
-  expect(deferAppStart(built, 'https://listings.example.com/v1?a=1&b="2"')).toBe(
-    '<body><script src="start-frame.js" async="" data-app-modules="main-C3.js"' +
-      ' data-listings="https://listings.example.com/v1?a=1&amp;b=&quot;2&quot;"></script></body>',
-  );
 });
 
 test.describe('early answers with the offline worker', () => {

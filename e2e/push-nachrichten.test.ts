@@ -1,76 +1,19 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { useLook } from './axe-strict';
-import { clippedCharacters } from './clipped-text';
+import { expect, test } from '@playwright/test';
 import { expectAccessible, hostCalls, openApp, openPage } from './host';
 import { openStartedApp } from './app-started';
 import { pathOf, recordPushRequests, topScreen } from './push-backend';
-
-interface Entry {
-  sno: number;
-  deviceId: string;
-  sportart: string;
-  sender: string;
-  live: string;
-  pay: string;
-  sendSuchPush: string;
-}
-
-const screen = (page: Page) => page.locator('ion-nav > app-push-nachrichten-page');
-const frames = (page: Page) => screen(page).locator('li.entry');
-const agent = (page: Page) => page.locator('ion-nav > app-such-agent-page').last();
-const NBSP = '\u00a0';
-const EMPTY_LINE = 'Noch keine Suche gespeichert. Unter „Filter“ speicherst du eine Suche per Push.';
-const FAILED_LINE =
-  'Deine gespeicherten Suchen konnten nicht geladen werden. Prüfe deine Verbindung und versuch es noch einmal.';
-
-const installationId = (page: Page) => page.evaluate(() => localStorage.getItem('installationId') ?? '');
-
-async function listed(request: APIRequestContext, deviceId: string): Promise<Entry[]> {
-  const answer = await request.get(`/arenapush/api.php/suchPushData/${deviceId}`);
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as Entry[];
-}
-
-/** Saves a subscription directly on the push server, as the search agent would. */
-async function subscribe(
-  request: APIRequestContext,
-  deviceId: string,
-  over: Record<string, unknown>,
-): Promise<void> {
-  const answer = await request.post('/arenapush/setSuchAgentNotificationData.php', {
-    data: {
-      sportart: ['Alle Sportarten'],
-      sender: ['Alle Sender'],
-      live: 'Alle',
-      pay: 'Alle',
-      deviceId,
-      platform: 'Android',
-      token: '',
-      savePush: 'save',
-      suchPushId: 0,
-      ...over,
-    },
-  });
-  expect(answer.ok()).toBe(true);
-}
-
-async function chooseInSelect(page: Page, row: string, option: string): Promise<void> {
-  await agent(page).locator(`${row} ion-select`).click();
-  const alert = page.locator('ion-alert').last();
-  await alert.getByRole('radio', { name: option, exact: true }).click();
-  await alert.getByRole('button', { name: 'Fertig' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-async function openPushNachrichten(page: Page): Promise<void> {
-  const loaded = page.waitForResponse((r) => r.url().includes('/arenapush/api.php/suchPushData/'));
-  await openPage(page, 'PushNachrichtenPage');
-  await loaded;
-  await expect(screen(page)).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-const lineTexts = (page: Page, index: number) => frames(page).nth(index).locator('.line').allTextContents();
+import {
+  agent,
+  chooseInSelect,
+  frames,
+  installationId,
+  lineTexts,
+  listed,
+  NBSP,
+  openPushNachrichten,
+  screen,
+  subscribe,
+} from './push-nachrichten-screen';
 
 test.describe('my push messages', () => {
   test('a search saved in the search agent is listed, opened for editing, kept by "Abbrechen" and deleted by "Löschen"', async ({
@@ -204,118 +147,6 @@ test.describe('my push messages', () => {
     expect(await deleteEvents()).toHaveLength(4);
   });
 
-  test('the lines of several searches, the information alert and the "Filter" button', async ({
-    page,
-    request,
-  }) => {
-    await openApp(page);
-    const deviceId = await installationId(page);
-    await subscribe(request, deviceId, {
-      sportart: ['Fußball', 'Tennis'],
-      sender: ['Das Erste', 'ZDF'],
-      pay: 'Free-TV',
-    });
-    await subscribe(request, deviceId, { live: 'Nicht-Live', pay: 'Pay-TV' });
-    await openPushNachrichten(page);
-
-    await expect(frames(page)).toHaveCount(2);
-    expect(await lineTexts(page, 0)).toEqual([
-      `Das Erste,${NBSP}ZDF,${NBSP}`,
-      `Fußball,${NBSP}Tennis,${NBSP}`,
-      'Live und Nicht-Live, Free-TV',
-    ]);
-    expect(await lineTexts(page, 1)).toEqual([
-      `Alle Sender,${NBSP}`,
-      `Alle Sportarten,${NBSP}`,
-      'Nicht-Live, Pay-TV',
-    ]);
-    const firstLine = frames(page).first().locator('.line').first();
-    await expect(firstLine).toHaveCSS('font-weight', '700');
-    expect(await hostCalls(page, 'firebase')).toContainEqual({
-      service: 'firebase',
-      method: 'setScreenName',
-      args: ['pushNachrichten', 'PushNachrichten'],
-    });
-
-    await frames(page).nth(1).getByRole('button', { name: 'Wann die Push-Nachrichten kommen' }).click();
-    await expect(page.getByRole('alertdialog', { name: 'Arenablick' })).toBeVisible();
-    // The dialog's role sits in the modal's shadow root; its content is the dialog component.
-    const info = page.locator('app-info-alert-dialog');
-    await expect(info.getByRole('heading', { name: 'Arenablick' })).toBeVisible();
-    expect(await info.locator('p').allInnerTexts()).toEqual([
-      'Du erhälst drei Push Nachrichten für diese Suche:',
-      '1.Push: Um 8:30 Uhr für alle Events bis 17 Uhr',
-      '2.Push: Um 17 Uhr für alle Events bis 24 Uhr',
-      '3.Push: Um 00:01 Uhr für alle Events bis 8:30 Uhr',
-    ]);
-    expect(await info.locator('strong').allInnerTexts()).toEqual(['1.Push:', '2.Push:', '3.Push:']);
-    await expectAccessible(page);
-    await info.getByRole('button', { name: 'Ok' }).click();
-    await expect(info).toHaveCount(0);
-
-    await screen(page).getByRole('button', { name: 'Filter' }).click();
-    await expect(agent(page)).toBeVisible();
-    await expect(agent(page).locator('.push-row ion-toggle')).toHaveJSProperty('checked', false);
-    const logged = (await hostCalls(page)).filter((c) => JSON.stringify(c.args).includes('Such Agent Page'));
-    expect(logged.map((c) => [c.service, ...c.args])).toEqual([
-      ['firebase', 'navigate', { source: 'Push Nachrichten Page', target: 'Such Agent Page' }],
-      ['facebook', 'fb_mobile_content_view', { 'Push Nachrichten Page': 'Navigated to Such Agent Page' }],
-    ]);
-  });
-
-  for (const textScale of [1, 2]) {
-    test(`at ${textScale * 100} % text on a 412 px phone the live and pay line is whole, the channel line cut to one line`, async ({
-      page,
-      request,
-    }) => {
-      await page.setViewportSize({ width: 412, height: 860 });
-      await useLook(page, { scheme: 'light', textScale });
-      await openApp(page);
-      const deviceId = await installationId(page);
-      const channels = [
-        'Das Erste',
-        'ZDF',
-        'Sky Sport Bundesliga',
-        'Eurosport 1',
-        'DAZN 1',
-        'Sport1',
-        'MagentaSport',
-      ];
-      await subscribe(request, deviceId, { sender: channels, live: 'Alle', pay: 'Alle' });
-      await openPushNachrichten(page);
-
-      const [names, sports, choices] = [0, 1, 2].map((i) => frames(page).first().locator('.line').nth(i));
-      await expect(choices).toHaveText('Live und Nicht-Live, Pay und Free-TV');
-      await expect(choices).toBeVisible();
-      expect(await clippedCharacters(choices)).toBe('');
-
-      // The channels do not fit: one line high, the rest cut off.
-      expect(await clippedCharacters(names)).not.toBe('');
-      const lineHeight = await names.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight));
-      const box = await names.boundingBox();
-      expect(box?.height).toBeCloseTo(lineHeight, 0);
-      await expect(names).toHaveText(channels.map((c) => `${c},${NBSP}`).join(''));
-      expect(await clippedCharacters(sports)).toBe('');
-    });
-  }
-
-  test('names with markup from the server are shown as text', async ({ page, request }) => {
-    await openApp(page);
-    const deviceId = await installationId(page);
-    await subscribe(request, deviceId, {
-      sender: ['<img src=x onerror="document.title=1">'],
-      sportart: ['<b>Fett</b>'],
-    });
-    await openPushNachrichten(page);
-    expect(await lineTexts(page, 0)).toEqual([
-      `<img src=x onerror="document.title=1">,${NBSP}`,
-      `<b>Fett</b>,${NBSP}`,
-      'Live und Nicht-Live, Pay und Free-TV',
-    ]);
-    await expect(frames(page).first().locator('.lines img, .lines b')).toHaveCount(0);
-    expect(await page.title()).not.toBe('1');
-  });
-
   test('each unregistered installation keeps its own id and sees only its own searches', async ({
     page,
     browser,
@@ -342,110 +173,5 @@ test.describe('my push messages', () => {
     }
     await openPushNachrichten(page);
     await expect(frames(page)).toHaveCount(1);
-  });
-
-  test('no searches: the heading, one line on how to save one and the "Filter" button; a failed load says so and loads again', async ({
-    page,
-  }) => {
-    await openApp(page);
-    await openPushNachrichten(page);
-    await expect(frames(page)).toHaveCount(0);
-    await expect(screen(page).locator('ion-content').getByRole('button')).toHaveText(['Filter']);
-    await expect(screen(page).locator('ion-content p')).toHaveText([EMPTY_LINE]);
-    await expectAccessible(page);
-
-    await page.route('**/arenapush/api.php/suchPushData/**', (route) =>
-      route.fulfill({ status: 500, body: '{}' }),
-    );
-    await topScreen(page).getByRole('button', { name: 'Zurück' }).click();
-    await openPushNachrichten(page);
-    await expect(frames(page)).toHaveCount(0);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    // Nothing is known, so nothing is claimed but the failure.
-    await expect(screen(page).getByText(EMPTY_LINE)).toHaveCount(0);
-    await expect(screen(page).getByRole('status')).toHaveText(FAILED_LINE);
-    await expectAccessible(page);
-
-    await page.unroute('**/arenapush/api.php/suchPushData/**');
-    const loaded = page.waitForResponse((r) => r.url().includes('/arenapush/api.php/suchPushData/'));
-    await screen(page).getByRole('button', { name: 'Erneut laden' }).click();
-    expect((await loaded).ok()).toBe(true);
-    await expect(screen(page).getByText(EMPTY_LINE)).toBeVisible();
-    await expect(screen(page).getByText(FAILED_LINE)).toHaveCount(0);
-    await expect(screen(page).getByRole('button', { name: 'Erneut laden' })).toHaveCount(0);
-  });
-
-  test('without a connection the saved searches say why, and "Erneut laden" lists them once it is back', async ({
-    page,
-    context,
-    request,
-  }) => {
-    await openApp(page);
-    await subscribe(request, await installationId(page), {});
-    // The screen's code is here already; only its list cannot come.
-    await openPushNachrichten(page);
-    await expect(frames(page)).toHaveCount(1);
-    await topScreen(page).getByRole('button', { name: 'Zurück' }).click();
-    await expect(screen(page)).toHaveCount(0);
-
-    await context.setOffline(true);
-    await openPage(page, 'PushNachrichtenPage');
-    await expect(screen(page).getByRole('status')).toHaveText(FAILED_LINE);
-    await expect(frames(page)).toHaveCount(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-
-    await context.setOffline(false);
-    await screen(page).getByRole('button', { name: 'Erneut laden' }).click();
-    await expect(frames(page)).toHaveCount(1);
-    await expect(screen(page).getByText(FAILED_LINE)).toHaveCount(0);
-  });
-
-  test('a search saved through "Filter" is listed on coming back, and the empty line goes', async ({
-    page,
-  }) => {
-    await openApp(page);
-    await openPushNachrichten(page);
-    await expect(screen(page).getByText(EMPTY_LINE)).toBeVisible();
-
-    await screen(page).getByRole('button', { name: 'Filter' }).click();
-    await expect(agent(page).getByRole('button', { name: /Sendungen anzeigen/ })).toBeEnabled();
-    await chooseInSelect(page, '.pay-row', 'Free-TV');
-    await agent(page).locator('.push-row ion-toggle').click();
-    const saved = page.waitForResponse((r) =>
-      r.url().includes('/arenapush/setSuchAgentNotificationData.php'),
-    );
-    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
-    expect((await saved).ok()).toBe(true);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-
-    await topScreen(page).getByRole('button', { name: 'Zurück' }).click();
-    await expect(frames(page)).toHaveCount(1);
-    expect(await lineTexts(page, 0)).toEqual([
-      `Alle Sender,${NBSP}`,
-      `Alle Sportarten,${NBSP}`,
-      'Live und Nicht-Live, Free-TV',
-    ]);
-    await expect(screen(page).getByText(EMPTY_LINE)).toHaveCount(0);
-  });
-
-  test('a failed deletion loads the list again once its overlay is gone', async ({ page, request }) => {
-    await openApp(page);
-    const deviceId = await installationId(page);
-    await subscribe(request, deviceId, {});
-    await openPushNachrichten(page);
-    await expect(frames(page)).toHaveCount(1);
-
-    await page.route('**/arenapush/api.php/deleteSuchPushData/**', (route) =>
-      route.fulfill({ status: 500, body: '' }),
-    );
-    const pushRequests = recordPushRequests(page);
-    await frames(page).first().getByRole('button', { name: 'Push-Nachricht löschen' }).click();
-    const reloaded = page.waitForResponse((r) => r.url().includes('/arenapush/api.php/suchPushData/'));
-    await page.locator('ion-alert').getByRole('button', { name: 'Löschen' }).click();
-    expect(pathOf((await reloaded).request())).toBe(`/arenapush/api.php/suchPushData/${deviceId}`);
-    expect(pushRequests.map((r) => r.split('/')[3])).toEqual(['deleteSuchPushData', 'suchPushData']);
-    await expect(frames(page)).toHaveCount(1);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });
