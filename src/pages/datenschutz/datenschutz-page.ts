@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
-import { LegalTextNames } from './legal-text-names';
+import { LegalTextNames } from '../shared/legal-text';
 import { settings } from '../../settings';
 import { BROWSER } from '../../platform/ports/browser-port';
 
@@ -12,7 +12,7 @@ import { BROWSER } from '../../platform/ports/browser-port';
   imports: [IonContent, PageHeader, PageFooter, LegalTextNames],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './datenschutz-page.html',
-  styleUrl: './legal-text.scss',
+  styleUrl: '../shared/legal-text.scss',
 })
 export class DatenschutzPage {
   private readonly browser = inject(BROWSER);
