@@ -1,30 +1,63 @@
-import { Directive, ElementRef, afterNextRender, inject } from '@angular/core';
+import { afterNextRender, DestroyRef, Directive, ElementRef, inject } from '@angular/core';
+import { Hyphenation } from '../../services/text/hyphenation';
 import { withAddressBreaks } from './address-parts';
 
 const NAMED = 'h1, h2, h3, h4, a';
+/** Names drawn as written: links and what is marked as a name (company, people, places). */
+const PLAIN = 'a, [translate="no"]';
+/** A web or e-mail address within a text. */
+const ADDRESS = /(\S+(?:@|:\/\/)\S+)/;
 
 /**
- * The legal texts carry soft hyphens in their long words. Headings and links keep their
- * plain text as their name, without them; addresses get break points after their slashes
- * and before their dots instead, so no hyphen is ever drawn into them.
+ * The legal texts: their long words break at their syllables once the hyphenation patterns
+ * are here, names and addresses stay as written. Headings and links keep their plain text
+ * as their name; addresses get break points after their slashes and before their dots
+ * instead, so no hyphen is ever drawn into them.
  */
-@Directive({ selector: '[appLegalTextNames]' })
-export class LegalTextNames {
+@Directive({ selector: '[appLegalText]' })
+export class LegalText {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly hyphenation = inject(Hyphenation);
 
   constructor() {
-    afterNextRender(() => this.apply(this.host.nativeElement));
+    let gone = false;
+    inject(DestroyRef).onDestroy(() => (gone = true));
+    afterNextRender(() => {
+      const root = this.host.nativeElement;
+      nameByPlainText(root);
+      // Usually here since start-up; once they are, the texts change before the next paint.
+      void this.hyphenation.load().then(() => {
+        if (!gone) this.breakTexts(root);
+      });
+    });
   }
 
-  private apply(root: HTMLElement): void {
-    for (const named of root.querySelectorAll<HTMLElement>(NAMED)) {
-      const plain = (named.textContent ?? '').replaceAll('\u00ad', '').replace(/\s+/g, ' ').trim();
-      if (!named.hasAttribute('aria-label')) named.setAttribute('aria-label', plain);
-    }
+  private breakTexts(root: HTMLElement): void {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     const texts: Text[] = [];
     for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
-    for (const text of texts) breakAddresses(text);
+    for (const text of texts) {
+      if (!text.parentElement?.closest(PLAIN)) {
+        const hyphenated = this.hyphenated(text.data);
+        if (hyphenated !== text.data) text.data = hyphenated;
+      }
+      breakAddresses(text);
+    }
+  }
+
+  /** The words hyphenated, the addresses among them left whole. */
+  private hyphenated(text: string): string {
+    return text
+      .split(ADDRESS)
+      .map((piece, i) => (i % 2 ? piece : this.hyphenation.of(piece, 'prose')))
+      .join('');
+  }
+}
+
+function nameByPlainText(root: HTMLElement): void {
+  for (const named of root.querySelectorAll<HTMLElement>(NAMED)) {
+    const plain = (named.textContent ?? '').replaceAll('\u00ad', '').replace(/\s+/g, ' ').trim();
+    if (!named.hasAttribute('aria-label')) named.setAttribute('aria-label', plain);
   }
 }
 
