@@ -1,5 +1,6 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { Hyphenation, SOFT_HYPHEN } from '../../services/text/hyphenation';
 import { LegalText } from './legal-text';
 
@@ -26,10 +27,11 @@ async function render() {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
   const fixture = TestBed.createComponent(LegalView);
   await fixture.whenStable();
-  // The directive asks for the patterns itself; its texts change once they are here.
+  const root = fixture.nativeElement as HTMLElement;
+  // The directive asks for the patterns itself; its texts change once they are here and painted.
   await TestBed.inject(Hyphenation).load();
-  await fixture.whenStable();
-  return fixture.nativeElement as HTMLElement;
+  await vi.waitFor(() => expect(root.querySelector('h2')!.textContent).toContain(SOFT_HYPHEN));
+  return root;
 }
 
 describe('LegalText', () => {

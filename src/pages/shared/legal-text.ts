@@ -1,6 +1,7 @@
 import { afterNextRender, DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 import { Hyphenation } from '../../services/text/hyphenation';
 import { withAddressBreaks } from './address-parts';
+import { afterPaint } from './after-paint';
 
 const NAMED = 'h1, h2, h3, h4, a';
 /** Names drawn as written: links and what is marked as a name (company, people, places). */
@@ -10,9 +11,9 @@ const ADDRESS = /(\S+(?:@|:\/\/)\S+)/;
 
 /**
  * The legal texts: their long words break at their syllables once the hyphenation patterns
- * are here, names and addresses stay as written. Headings and links keep their plain text
- * as their name; addresses get break points after their slashes and before their dots
- * instead, so no hyphen is ever drawn into them.
+ * are here and the screen has been painted; names and addresses stay as written. Headings
+ * and links keep their plain text as their name; addresses get break points after their
+ * slashes and before their dots instead, so no hyphen is ever drawn into them.
  */
 @Directive({ selector: '[appLegalText]' })
 export class LegalText {
@@ -25,24 +26,23 @@ export class LegalText {
     afterNextRender(() => {
       const root = this.host.nativeElement;
       nameByPlainText(root);
-      // Usually here since start-up; once they are, the texts change before the next paint.
-      void this.hyphenation.load().then(() => {
-        if (!gone) this.breakTexts(root);
-      });
-    });
-  }
-
-  private breakTexts(root: HTMLElement): void {
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    const texts: Text[] = [];
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
-    for (const text of texts) {
-      if (!text.parentElement?.closest(PLAIN)) {
-        const hyphenated = this.hyphenated(text.data);
-        if (hyphenated !== text.data) text.data = hyphenated;
+      const prose: Text[] = [];
+      for (const text of textsOf(root)) {
+        if (text.parentElement?.closest(PLAIN)) breakAddresses(text);
+        else prose.push(text);
       }
-      breakAddresses(text);
-    }
+      // Once the screen is painted: hyphenating the whole text first would hold its first frame back.
+      void this.hyphenation.load().then(() =>
+        afterPaint(() => {
+          if (gone) return;
+          for (const text of prose) {
+            const hyphenated = this.hyphenated(text.data);
+            if (hyphenated !== text.data) text.data = hyphenated;
+            breakAddresses(text);
+          }
+        }),
+      );
+    });
   }
 
   /** The words hyphenated, the addresses among them left whole. */
@@ -52,6 +52,13 @@ export class LegalText {
       .map((piece, i) => (i % 2 ? piece : this.hyphenation.of(piece, 'prose')))
       .join('');
   }
+}
+
+function textsOf(root: HTMLElement): Text[] {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const texts: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
+  return texts;
 }
 
 function nameByPlainText(root: HTMLElement): void {
