@@ -43,6 +43,7 @@ import {
 } from './timeline-focus';
 import { FailedLogos } from '../shared/broadcast-rows/failed-logos';
 import { LogoFallback } from '../shared/broadcast-rows/logo-fallback';
+import { HyphenatePipe } from '../shared/hyphenate-pipe';
 
 /** The root text size, which follows the phone's font scale. */
 const rootTextPx = (): number => parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
@@ -57,7 +58,7 @@ const rootTextPx = (): number => parseFloat(getComputedStyle(document.documentEl
 @Component({
   selector: 'app-timeline-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LogoFallback],
+  imports: [LogoFallback, HyphenatePipe],
   templateUrl: './timeline-view.html',
   styleUrl: './timeline-view.scss',
 })
@@ -78,7 +79,6 @@ export class TimelineView {
   protected readonly totalWidth = LOGO_COLUMN_PX + AXIS_WIDTH_PX;
   protected readonly axisWidth = AXIS_WIDTH_PX;
   protected readonly pictureMinWidth = PICTURE_MIN_WIDTH_PX;
-  protected readonly hyphenated = (text: string) => this.hyphenation.of(text);
   protected readonly logoOf = (logo: string | null) => this.failedLogos.shown(logo);
 
   private readonly viewport = signal<ScrollViewport>({

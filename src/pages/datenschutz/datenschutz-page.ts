@@ -2,17 +2,17 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
-import { LegalTextNames } from './legal-text-names';
+import { LegalText } from '../shared/legal-text';
 import { settings } from '../../settings';
 import { BROWSER } from '../../platform/ports/browser-port';
 
 /** The privacy statement; it reports nothing to the analytics services. */
 @Component({
   selector: 'app-datenschutz-page',
-  imports: [IonContent, PageHeader, PageFooter, LegalTextNames],
+  imports: [IonContent, PageHeader, PageFooter, LegalText],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './datenschutz-page.html',
-  styleUrl: './legal-text.scss',
+  styleUrl: '../shared/legal-text.scss',
 })
 export class DatenschutzPage {
   private readonly browser = inject(BROWSER);

@@ -11,6 +11,7 @@ import { Analytics } from '../../services/analytics/analytics';
 import { calendarEventOf } from '../../services/calendar/calendar-event-of';
 import { EventRecord } from '../../services/records/event-record';
 import { Hyphenation } from '../../services/text/hyphenation';
+import { HyphenatePipe } from '../shared/hyphenate-pipe';
 import { isKalenderEntry, withEntryAdded } from '../../services/calendar/kalender-list';
 import { MinuteClock } from '../../services/dates/minute-clock';
 import { RestfullProvider } from '../../services/restfull-provider';
@@ -24,7 +25,7 @@ const SOURCE = 'Event Detail Page';
 /** One broadcast or tip of the day, with sharing, saving and its outside offers. */
 @Component({
   selector: 'app-event-details-page',
-  imports: [IonContent, PageHeader, PageFooter],
+  imports: [IonContent, PageHeader, PageFooter, HyphenatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './event-details-page.html',
   styleUrl: './event-details-page.scss',
@@ -50,7 +51,6 @@ export class EventDetailsPage implements OnInit {
   });
 
   /** Title and sport break at their syllables; their accessible names stay the plain words. */
-  protected readonly hyphenated = (text: string) => this.hyphenation.of(text);
 
   ngOnInit(): void {
     void this.hyphenation.load();

@@ -25,7 +25,7 @@ import { Analytics } from '../../services/analytics/analytics';
 import { ChannelListingsService } from '../../services/channel-listings-service';
 import { GlobalsProvider } from '../../services/globals-provider';
 import { GroupResponse } from '../../services/records/group-response';
-import { Hyphenation } from '../../services/text/hyphenation';
+import { HyphenatePipe } from '../shared/hyphenate-pipe';
 import { RestfullProvider } from '../../services/restfull-provider';
 import { SettingStore } from '../../services/storage/setting-store';
 import { plainSourceData } from '../../services/records/source-data';
@@ -50,7 +50,7 @@ const logFailure =
 /** The root screen: loads today's programme, shows the tip of the day and leads into the listing. */
 @Component({
   selector: 'app-home-page',
-  imports: [IonContent, IonToggle, CheckedAtCreation, PageHeader, PageFooter],
+  imports: [IonContent, IonToggle, CheckedAtCreation, PageHeader, PageFooter, HyphenatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [HomeAdvertising],
   templateUrl: './home-page.html',
@@ -85,9 +85,6 @@ export class HomePage implements OnInit {
   protected readonly tipOfTheDay = signal<TipOfTheDay | null>(null);
   protected readonly showTipOfTheDay = signal(false);
   protected readonly tipLine = signal('');
-  private readonly hyphenation = inject(Hyphenation);
-  /** The tip's name breaks at its syllables once the patterns have come, after start-up. */
-  protected readonly hyphenated = (text: string) => this.hyphenation.of(text);
   timeLineData: GroupResponse | null = null;
 
   constructor() {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageFooter } from '../../app/page-footer';
 import { PageHeader } from '../../app/page-header';
-import { LegalTextNames } from '../datenschutz/legal-text-names';
+import { LegalText } from '../shared/legal-text';
 import { settings } from '../../settings';
 import { BROWSER } from '../../platform/ports/browser-port';
 import { SHARE } from '../../platform/ports/share-port';
@@ -13,10 +13,10 @@ const logFailure = (error: unknown): void => console.warn('Impressum:', error);
 /** The provider's legal information. */
 @Component({
   selector: 'app-impressum-page',
-  imports: [IonContent, PageHeader, PageFooter, LegalTextNames],
+  imports: [IonContent, PageHeader, PageFooter, LegalText],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './impressum-page.html',
-  styleUrl: '../datenschutz/legal-text.scss',
+  styleUrl: '../shared/legal-text.scss',
 })
 export class ImpressumPage implements OnInit {
   private readonly analytics = inject(Analytics);

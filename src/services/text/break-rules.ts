@@ -5,6 +5,9 @@ const SOFT_HYPHEN = '\u00ad';
 /** Letters a break leaves at least on either side of it, within one word. */
 export const MIN_LETTERS_AT_BREAK = 3;
 
+/** Running text breaks only its words of this many letters or more, those at every syllable. */
+export const PROSE_MIN_LETTERS = 8;
+
 const ENGLISH = new Set(ENGLISH_SPORTS_WORDS.map((word) => word.toLowerCase()));
 /** A word as hyphenation sees it: letters and the soft hyphens between them. */
 const WORD = /[\p{L}\p{M}\u00ad]+/gu;

@@ -1,4 +1,4 @@
-import { categoryNameSplitted, drawnSportName } from './sport-name-split';
+import { categoryNameSplitted, fixedSportSplit } from './sport-name-split';
 
 describe('categoryNameSplitted', () => {
   it.each([
@@ -25,16 +25,14 @@ describe('categoryNameSplitted', () => {
   );
 });
 
-describe('drawnSportName', () => {
-  const marked = (text: string) => `[${text}]`;
-
+describe('fixedSportSplit', () => {
   it.each([
     ['Leichtathletik', 'Leicht-athletik'],
     ['Schwimmen', 'Schwim-men'],
-    ['Fußball', '[Fußball]'],
-    ['Beach-Volleyball', '[Beach-Volleyball]'],
-    ['', '[]'],
-  ])('%s is drawn as %j: the fixed hyphen, else hyphenated', (name, drawn) => {
-    expect(drawnSportName(name, marked)).toBe(drawn);
+    ['Fußball', null],
+    ['Beach-Volleyball', null],
+    ['', null],
+  ])('%s is drawn as %j: the fixed hyphen, else (null) hyphenated', (name, drawn) => {
+    expect(fixedSportSplit(name)).toBe(drawn);
   });
 });

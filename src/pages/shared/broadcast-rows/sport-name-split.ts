@@ -15,14 +15,13 @@ const SPLIT_NAMES: Readonly<Record<string, string>> = {
 
 /** The sport name as the list view shows it: hyphenated for the names of the table, else unchanged. */
 export function categoryNameSplitted(name: string): string {
-  return Object.hasOwn(SPLIT_NAMES, name) ? SPLIT_NAMES[name] : name;
+  return fixedSportSplit(name) ?? name;
 }
 
 /**
- * The sport name as the list view draws it: the table's names with their fixed hyphen,
- * every other name broken at its syllables by `hyphenate` (soft hyphens).
+ * The table's name with its fixed hyphen; null for every other name, which the list view
+ * breaks at its syllables instead (soft hyphens).
  */
-export function drawnSportName(name: string, hyphenate: (text: string) => string): string {
-  const shown = categoryNameSplitted(name);
-  return shown === name ? hyphenate(name) : shown;
+export function fixedSportSplit(name: string): string | null {
+  return Object.hasOwn(SPLIT_NAMES, name) ? SPLIT_NAMES[name] : null;
 }

@@ -23,12 +23,13 @@ import { broadcastSpeech } from '../broadcast-rows/broadcast-speech';
 import { LIST_WINDOW_MARGIN_PX, listInWindow, listWindow, sameListWindow } from './list-window';
 import { viewMargin } from '../scroll-window/view-margin';
 import { elapsedShare } from '../broadcast-rows/running-share';
-import { drawnSportName } from '../broadcast-rows/sport-name-split';
+import { fixedSportSplit } from '../broadcast-rows/sport-name-split';
 import { followScrolling } from '../scroll-window/scroll-follower';
 import { DayStep } from './day-swipe';
 import { watchDaySwipes } from './day-swipe-gesture';
 import { FailedLogos } from '../broadcast-rows/failed-logos';
 import { LogoFallback } from '../broadcast-rows/logo-fallback';
+import { HyphenatePipe } from '../hyphenate-pipe';
 
 interface VerticalViewport {
   readonly top: number;
@@ -46,7 +47,7 @@ interface VerticalViewport {
 @Component({
   selector: 'app-list-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LogoFallback],
+  imports: [LogoFallback, HyphenatePipe],
   templateUrl: './list-view.html',
   styleUrl: './list-view.scss',
 })
@@ -75,10 +76,8 @@ export class ListView {
   protected readonly payLabel = payLabel;
   protected readonly speechOf = (broadcast: Broadcast, running: boolean) =>
     broadcastSpeech(broadcast, running, 'list');
-  /** Drawn with the table's fixed hyphen, or with soft hyphens where the name may break. */
-  protected readonly sportOf = (broadcast: Broadcast) =>
-    drawnSportName(broadcast.category_name ?? '', this.hyphenated);
-  protected readonly hyphenated = (text: string) => this.hyphenation.of(text);
+  /** The table's fixed hyphen; without one, the template breaks the name at its syllables. */
+  protected readonly fixedSportSplit = fixedSportSplit;
 
   private readonly viewport = signal<VerticalViewport>({
     top: 0,

@@ -1,5 +1,5 @@
 import { effect, linkedSignal, Signal } from '@angular/core';
-import { afterPaint } from './after-paint';
+import { afterPaint } from '../after-paint';
 
 /**
  * How far beyond the visible area a view draws. When new content (another
