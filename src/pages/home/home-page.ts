@@ -16,7 +16,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { filter, firstValueFrom } from 'rxjs';
 import { afterNextPaint } from '../../app/start-up/after-next-paint';
 import { LazyAlerts } from '../../app/start-up/lazy-alerts';
-import { markTipSettled } from '../../app/start-up/start-frame';
+import { markTipSettled } from '../../app/start-up/start-frame-handover';
 import { choicesReachPushServer } from '../../app/choices-reach-push-server';
 import { Navigation } from '../../app/navigation';
 import { PushOnTap } from '../../app/push-on-tap';
@@ -41,8 +41,8 @@ import { isGroupResponse, isListResponse } from '../../services/backend/day-answ
 import { adMobIdBannerBottom, adMobIdInterstitial } from './ad-units';
 import { LoadingOverlay } from './loading-overlay';
 import { CheckedAtCreation } from './checked-at-creation';
-import { formatTipDate } from './tip-date';
-import { hasPartner, isShowableTip, tipChannelLine } from './tip-record';
+import { formatTipDate } from '../../services/tip/tip-date';
+import { hasPartner, isShowableTip, tipChannelLine } from '../../services/tip/tip-record';
 
 /** How long the overlay stays after the tip switch has sent the new choice. */
 export const CHOICE_OVERLAY_MS = 5000;

@@ -1,4 +1,4 @@
-import { TipOfTheDay } from '../../services/records/tip-of-the-day';
+import { TipOfTheDay } from '../records/tip-of-the-day';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
