@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { minifyStartFrame } from '../scripts/build-steps/minify-start-frame.mjs';
+import { bundleStartFrame } from '../scripts/build-steps/bundle-start-frame.mjs';
 import { runBuildSteps } from '../scripts/build-steps/steps.mjs';
 
 test.describe('the steps after Angular’s build', () => {
@@ -28,9 +28,11 @@ test.describe('the steps after Angular’s build', () => {
     expect(ran).toEqual(['first', 'broken']);
   });
 
-  test('minify the start frame’s loader without newer syntax than it is written in', () => {
-    const source = readFileSync('src/start-frame.js', 'utf8');
-    const built = minifyStartFrame(source);
+  test('bundle the start frame’s script, minified, without newer syntax than the oldest web views know', () => {
+    const dir = 'src/start-frame';
+    const sources = readdirSync(dir).filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'));
+    const source = sources.map((file) => readFileSync(join(dir, file), 'utf8')).join('');
+    const built = bundleStartFrame();
     expect(built.length).toBeLessThan(source.length / 2);
     expect(built).not.toContain('//');
     // The oldest web views know no catch without a binding, no arrow functions, no let or const.

@@ -1,0 +1,57 @@
+// The start frame's script is written in TypeScript (src/start-frame/) and imports the app's own
+// tip rules and day texts; it is fetched before the first paint, so it goes out as one minified
+// classic script, and the tip's styles, shared with the home screen, go into the page itself.
+// The script stays ES5: the oldest web views the phone builds run in know no let or const, no
+// destructuring and no arrow functions. esbuild lowers none of the first three to ES5, so it
+// bundles for ES2017, TypeScript takes that one file down to ES5, and esbuild minifies it.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildSync, transformSync } from 'esbuild';
+import { compile } from 'sass';
+import ts from 'typescript';
+
+// Capacitor 7's oldest Android System WebView and iOS: no colours in eight-digit hex for them.
+const OLDEST_WEB_VIEWS = ['chrome60', 'safari14'];
+// Builds run in the project's folder, as the other steps' sources are read there too.
+const FRAME = join('src', 'start-frame');
+
+/** The start frame's script, bundled and minified: one ES5 function run at once. */
+export function bundleStartFrame() {
+  const bundled = buildSync({
+    entryPoints: [join(FRAME, 'start-frame.ts')],
+    bundle: true,
+    format: 'iife',
+    target: 'es2017',
+    write: false,
+  }).outputFiles[0].text;
+  const es5 = ts.transpileModule(bundled, {
+    compilerOptions: { target: ts.ScriptTarget.ES5, removeComments: true },
+  }).outputText;
+  return transformSync(es5, { target: 'es5', minify: true, legalComments: 'none' }).code;
+}
+
+/** The style sheet of the tip the frame draws, minified. */
+export function startTipStyles() {
+  const css = compile(join(FRAME, 'start-tip.scss')).css;
+  return transformSync(css, { loader: 'css', minify: true, target: OLDEST_WEB_VIEWS }).code.trim();
+}
+
+/** The page with the tip's styles at the end of its head, after the frame's own. */
+export function withStartTipStyles(html, css) {
+  if (!html.includes('</head>')) throw new Error('index.html: kein </head> gefunden');
+  return html.replace('</head>', `<style>${css}</style></head>`);
+}
+
+/**
+ * Writes the script as `start-frame.js` into `dir` and, with its styles, adds them to the page
+ * there. The development server's page needs none: there the app starts itself and no tip is drawn.
+ */
+export function bundleStartFrameInto(dir, { withStyles = true } = {}) {
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'start-frame.js'), bundleStartFrame());
+  if (!withStyles) return;
+  const indexFile = join(dir, 'index.html');
+  writeFileSync(indexFile, withStartTipStyles(readFileSync(indexFile, 'utf8'), startTipStyles()));
+}
+
+export default { name: 'bundle-start-frame', run: ({ dir }) => bundleStartFrameInto(dir) };

@@ -1,0 +1,53 @@
+import { FrameTip } from './frame-tip';
+
+/** How the tip's switch row is drawn: in the stored state (null: unknown), in the iOS look or not. */
+export interface SwitchLook {
+  readonly on: boolean | null;
+  readonly ios: boolean;
+}
+
+function filled(section: Element, selector: string, text: string): void {
+  const part = section.querySelector(selector);
+  if (part) part.textContent = text;
+}
+
+/** Leaves out the blank text between the template's tags, as Angular leaves its own templates. */
+function withoutBlanks(node: Node): Node {
+  let child = node.firstChild;
+  while (child) {
+    const next = child.nextSibling;
+    if (child.nodeType === Node.TEXT_NODE && !(child.nodeValue ?? '').trim()) node.removeChild(child);
+    else withoutBlanks(child);
+    child = next;
+  }
+  return node;
+}
+
+/**
+ * Draws the tip section of the home screen's markup (the `start-tip` template in index.html)
+ * with the loaded logo, which sets the height of the sponsor's line. Returns the name, the
+ * largest part, or null where the page has no place for the tip.
+ */
+export function drawTip(
+  frame: HTMLElement,
+  tip: FrameTip,
+  logo: HTMLImageElement,
+  look: SwitchLook,
+): Element | null {
+  const doc = frame.ownerDocument;
+  const home = frame.isConnected ? frame.querySelector('.start-home') : null;
+  const template = doc.getElementById('start-tip');
+  const section = template instanceof HTMLTemplateElement ? template.content.firstElementChild : null;
+  if (!home || !section) return null;
+  // A copy of the page's own, so the logo moved into it is not taken into another document (and loaded again).
+  const drawn = withoutBlanks(doc.importNode(section, true)) as Element;
+  logo.alt = 'Logo des Partners';
+  drawn.querySelector('.start-sponsor')?.appendChild(logo);
+  filled(drawn, '.start-tip-when', tip.line);
+  filled(drawn, '.start-tip-name', tip.name);
+  if (look.ios) drawn.querySelector('.tip-push-look')?.classList.add('ios');
+  const track = drawn.querySelector('.tip-push-track');
+  if (look.on !== false) track?.classList.add(look.on ? 'on' : 'unknown');
+  home.appendChild(drawn);
+  return drawn.querySelector('.start-tip-name');
+}
