@@ -2,7 +2,11 @@ import { expect, test } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { bundleStartFrame } from '../scripts/build-steps/bundle-start-frame.mjs';
+import {
+  bundleStartFrame,
+  startTipStyles,
+  withStartTipStyles,
+} from '../scripts/build-steps/bundle-start-frame.mjs';
 import { runBuildSteps } from '../scripts/build-steps/steps.mjs';
 
 test.describe('the steps after Angular’s build', () => {
@@ -40,6 +44,20 @@ test.describe('the steps after Angular’s build', () => {
     expect(built).toContain('data-start-tap');
     const served = readFileSync(join(process.env['WWW_DIR'] ?? 'www', 'start-frame.js'), 'utf8');
     expect(served).toBe(built);
+  });
+
+  test('put the styles of the tip the frame draws into the page’s head, the switch look shared with the home screen', () => {
+    const css = startTipStyles();
+    expect(css).toContain('.start-frame .ios .tip-push-track');
+    expect(css).not.toMatch(/#[0-9a-f]{8}\b/i);
+    expect(withStartTipStyles('<head><style>a{}</style></head><body></body>', css)).toBe(
+      `<head><style>a{}</style><style>${css}</style></head><body></body>`,
+    );
+    expect(() => withStartTipStyles('<body></body>', css)).toThrow('kein </head>');
+    const page = readFileSync(join(process.env['WWW_DIR'] ?? 'www', 'index.html'), 'utf8');
+    const styles = page.indexOf(`<style>${css}</style>`);
+    expect(styles).toBeGreaterThan(0);
+    expect(styles).toBeLessThan(page.indexOf('</head>'));
   });
 
   test('are not left out by a plain ng build: it stops with one line naming npm run build', () => {
