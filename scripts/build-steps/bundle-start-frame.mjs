@@ -22,6 +22,8 @@ export function bundleStartFrame() {
     bundle: true,
     format: 'iife',
     target: 'es2017',
+    // Not the app's tsconfig: its strict mode would add a "use strict" to a script that needs none.
+    tsconfigRaw: {},
     write: false,
   }).outputFiles[0].text;
   const es5 = ts.transpileModule(bundled, {

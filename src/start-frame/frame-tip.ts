@@ -32,9 +32,11 @@ export function frameTipOf(answer: RawAnswer): FrameTip | null {
   const tip = parsed(answer.body);
   if (!isShowableTip(tip) || !parseDayText(dayTextOf(tip.start))) return null;
   if (!SAFE_URL.test(tip.partner.logoImage)) return null;
+  // The answer's own copy, parsed here: the date is added as the home screen adds it.
+  tip.formattedDate = formatTipDate(tip.start);
   return {
     logo: tip.partner.logoImage,
-    line: tipChannelLine(Object.assign({}, tip, { formattedDate: formatTipDate(tip.start) })),
+    line: tipChannelLine(tip),
     // As the home screen draws names: the lines break where its will.
     name: bindDashes(tip.name),
   };
