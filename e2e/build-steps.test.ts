@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import {
   bundleStartFrame,
   startTipStyles,
-  withStartTipStyles,
+  withStartTip,
 } from '../scripts/build-steps/bundle-start-frame.mjs';
 import { runBuildSteps } from '../scripts/build-steps/steps.mjs';
 
@@ -46,18 +46,22 @@ test.describe('the steps after Angular’s build', () => {
     expect(served).toBe(built);
   });
 
-  test('put the styles of the tip the frame draws into the page’s head, the switch look shared with the home screen', () => {
+  test('put the tip’s styles, its switch look shared with the home screen, and its template without blanks into the page', () => {
     const css = startTipStyles();
     expect(css).toContain('.start-frame .ios .tip-push-track');
     expect(css).not.toMatch(/#[0-9a-f]{8}\b/i);
-    expect(withStartTipStyles('<head><style>a{}</style></head><body></body>', css)).toBe(
-      `<head><style>a{}</style><style>${css}</style></head><body></body>`,
+    const template =
+      '<template id="start-tip">\n  <!-- a note -->\n  <section>\n    <b>Presented by:</b>\n  </section>\n</template>';
+    expect(withStartTip(`<head><style>a{}</style></head><body>${template}</body>`, css)).toBe(
+      `<head><style>a{}</style><style>${css}</style></head><body><template id="start-tip"><section><b>Presented by:</b></section></template></body>`,
     );
-    expect(() => withStartTipStyles('<body></body>', css)).toThrow('kein </head>');
+    expect(() => withStartTip(`<body>${template}</body>`, css)).toThrow('kein </head>');
+    expect(() => withStartTip('<head></head><body></body>', css)).toThrow('keine Vorlage start-tip');
     const page = readFileSync(join(process.env['WWW_DIR'] ?? 'www', 'index.html'), 'utf8');
     const styles = page.indexOf(`<style>${css}</style>`);
     expect(styles).toBeGreaterThan(0);
     expect(styles).toBeLessThan(page.indexOf('</head>'));
+    expect(page).toContain('<template id="start-tip"><section class="start-tip"');
   });
 
   test('are not left out by a plain ng build: it stops with one line naming npm run build', () => {

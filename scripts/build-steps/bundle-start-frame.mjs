@@ -38,22 +38,30 @@ export function startTipStyles() {
   return transformSync(css, { loader: 'css', minify: true, target: OLDEST_WEB_VIEWS }).code.trim();
 }
 
-/** The page with the tip's styles at the end of its head, after the frame's own. */
-export function withStartTipStyles(html, css) {
+const TIP_TEMPLATE = /<template id="start-tip">[\s\S]*?<\/template>/;
+
+/**
+ * The page with the tip's styles at the end of its head, after the frame's own, and its tip
+ * template without the blanks between tags, as Angular leaves its own templates: the drawn
+ * section's texts are then the home screen's.
+ */
+export function withStartTip(html, css) {
   if (!html.includes('</head>')) throw new Error('index.html: kein </head> gefunden');
-  return html.replace('</head>', `<style>${css}</style></head>`);
+  if (!TIP_TEMPLATE.test(html)) throw new Error('index.html: keine Vorlage start-tip gefunden');
+  const template = (markup) => markup.replace(/>\s+</g, '><').replace(/<!--[\s\S]*?-->/g, '');
+  return html.replace('</head>', () => `<style>${css}</style></head>`).replace(TIP_TEMPLATE, template);
 }
 
 /**
- * Writes the script as `start-frame.js` into `dir` and, with its styles, adds them to the page
- * there. The development server's page needs none: there the app starts itself and no tip is drawn.
+ * Writes the script as `start-frame.js` into `dir` and, with its styles, adds them and the tip's
+ * template to the page there. The development server's page needs none: there the app starts itself and no tip is drawn.
  */
 export function bundleStartFrameInto(dir, { withStyles = true } = {}) {
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'start-frame.js'), bundleStartFrame());
   if (!withStyles) return;
   const indexFile = join(dir, 'index.html');
-  writeFileSync(indexFile, withStartTipStyles(readFileSync(indexFile, 'utf8'), startTipStyles()));
+  writeFileSync(indexFile, withStartTip(readFileSync(indexFile, 'utf8'), startTipStyles()));
 }
 
 export default { name: 'bundle-start-frame', run: ({ dir }) => bundleStartFrameInto(dir) };

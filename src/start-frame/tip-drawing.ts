@@ -11,20 +11,9 @@ function filled(section: Element, selector: string, text: string): void {
   if (part) part.textContent = text;
 }
 
-/** Leaves out the blank text between the template's tags, as Angular leaves its own templates. */
-function withoutBlanks(node: Node): Node {
-  let child = node.firstChild;
-  while (child) {
-    const next = child.nextSibling;
-    if (child.nodeType === Node.TEXT_NODE && !(child.nodeValue ?? '').trim()) node.removeChild(child);
-    else withoutBlanks(child);
-    child = next;
-  }
-  return node;
-}
-
 /**
- * Draws the tip section of the home screen's markup (the `start-tip` template in index.html)
+ * Draws the tip section of the home screen's markup (the `start-tip` template in index.html, its
+ * blanks between tags taken out by the build as Angular takes out its own)
  * with the loaded logo, which sets the height of the sponsor's line. Returns the name, the
  * largest part, or null where the page has no place for the tip.
  */
@@ -40,7 +29,7 @@ export function drawTip(
   const section = template instanceof HTMLTemplateElement ? template.content.firstElementChild : null;
   if (!home || !section) return null;
   // A copy of the page's own, so the logo moved into it is not taken into another document (and loaded again).
-  const drawn = withoutBlanks(doc.importNode(section, true)) as Element;
+  const drawn = doc.importNode(section, true);
   logo.alt = 'Logo des Partners';
   drawn.querySelector('.start-sponsor')?.appendChild(logo);
   filled(drawn, '.start-tip-when', tip.line);
