@@ -46,19 +46,22 @@ test.describe('the steps after Angular’s build', () => {
     expect(served).toBe(built);
   });
 
-  test('put the tip’s styles, its switch look shared with the home screen, and its template without blanks into the page', () => {
+  test('put the frame’s styles minified, the tip’s after them with its switch look shared with the home screen, and its template without notes or blanks into the page', () => {
     const css = startTipStyles();
     expect(css).toContain('.start-frame .ios .tip-push-track');
     expect(css).not.toMatch(/#[0-9a-f]{8}\b/i);
     const template =
       '<template id="start-tip">\n  <!-- a note -->\n  <section>\n    <b>Presented by:</b>\n  </section>\n</template>';
-    expect(withStartTip(`<head><style>a{}</style></head><body>${template}</body>`, css)).toBe(
-      `<head><style>a{}</style><style>${css}</style></head><body><template id="start-tip"><section><b>Presented by:</b></section></template></body>`,
+    const head = '<head><!-- a note --><style>\n  a {\n    color: red;\n  }\n</style></head>';
+    expect(withStartTip(`${head}<body><!-- the tip -->\n${template}</body>`, css)).toBe(
+      `<head><style>a{color:red}${css}</style></head><body><template id="start-tip"><section><b>Presented by:</b></section></template></body>`,
     );
-    expect(() => withStartTip(`<body>${template}</body>`, css)).toThrow('kein </head>');
-    expect(() => withStartTip('<head></head><body></body>', css)).toThrow('keine Vorlage start-tip');
+    expect(() => withStartTip(`<body>${template}</body>`, css)).toThrow('kein <style>');
+    expect(() => withStartTip('<head><style></style></head><body></body>', css)).toThrow(
+      'keine Vorlage start-tip',
+    );
     const page = readFileSync(join(process.env['WWW_DIR'] ?? 'www', 'index.html'), 'utf8');
-    const styles = page.indexOf(`<style>${css}</style>`);
+    const styles = page.indexOf(`${css}</style>`);
     expect(styles).toBeGreaterThan(0);
     expect(styles).toBeLessThan(page.indexOf('</head>'));
     expect(page).toContain('<template id="start-tip"><section class="start-tip"');

@@ -1,6 +1,7 @@
 // The start frame's script is written in TypeScript (src/start-frame/) and imports the app's own
 // tip rules and day texts; it is fetched before the first paint, so it goes out as one minified
-// classic script, and the tip's styles, shared with the home screen, go into the page itself.
+// classic script, and the tip's styles, shared with the home screen, go into the page itself
+// after the frame's own, both minified.
 // The script stays ES5: the oldest web views the phone builds run in know no let or const, no
 // destructuring and no arrow functions. esbuild lowers none of the first three to ES5, so it
 // bundles for ES2017, TypeScript takes that one file down to ES5, and esbuild minifies it.
@@ -34,22 +35,33 @@ export function bundleStartFrame() {
 
 /** The style sheet of the tip the frame draws, minified. */
 export function startTipStyles() {
-  const css = compile(join(FRAME, 'start-tip.scss')).css;
+  return minifiedCss(compile(join(FRAME, 'start-tip.scss')).css);
+}
+
+function minifiedCss(css) {
   return transformSync(css, { loader: 'css', minify: true, target: OLDEST_WEB_VIEWS }).code.trim();
 }
 
-const TIP_TEMPLATE = /<template id="start-tip">[\s\S]*?<\/template>/;
+// The frame's own style sheet and the tip's template, each with the note above it in the source.
+const FRAME_STYLES = /(?:<!--[^>]*-->\s*)?<style>([\s\S]*?)<\/style>/;
+const TIP_TEMPLATE = /(?:<!--[^>]*-->\s*)?<template id="start-tip">[\s\S]*?<\/template>/;
 
 /**
- * The page with the tip's styles at the end of its head, after the frame's own, and its tip
- * template without the blanks between tags, as Angular leaves its own templates: the drawn
- * section's texts are then the home screen's.
+ * The page with the frame's style sheet minified and the tip's styles after it, in one style
+ * element, and its tip template without notes and without the blanks between tags, as Angular
+ * leaves its own templates: the drawn section's texts are then the home screen's. Both go out
+ * before the first paint, so the page's notes on them stay in the source.
  */
 export function withStartTip(html, css) {
-  if (!html.includes('</head>')) throw new Error('index.html: kein </head> gefunden');
+  if (!FRAME_STYLES.test(html)) throw new Error('index.html: kein <style> gefunden');
   if (!TIP_TEMPLATE.test(html)) throw new Error('index.html: keine Vorlage start-tip gefunden');
-  const template = (markup) => markup.replace(/>\s+</g, '><').replace(/<!--[\s\S]*?-->/g, '');
-  return html.replace('</head>', () => `<style>${css}</style></head>`).replace(TIP_TEMPLATE, template);
+  const styles = (_, own) => `<style>${minifiedCss(own)}${css}</style>`;
+  const template = (markup) =>
+    markup
+      .replace(/<!--[\s\S]*?-->/g, '')
+      .replace(/>\s+</g, '><')
+      .trim();
+  return html.replace(FRAME_STYLES, styles).replace(TIP_TEMPLATE, template);
 }
 
 /**

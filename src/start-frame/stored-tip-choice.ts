@@ -1,5 +1,5 @@
-import { toSettingData } from '../services/records/setting-data';
-import { STORE_KEYS } from '../services/storage/store-keys';
+import { storedChoice } from '../services/records/setting-data';
+import { SETTING_PAGE_KEY } from '../services/storage/store-keys';
 
 /**
  * The stored tip-of-the-day push choice, as the app reads it (on while nothing is stored),
@@ -9,7 +9,7 @@ export function storedTipChoice(storage: () => Storage, native: boolean): boolea
   if (native) return null;
   let text: string | null;
   try {
-    text = storage().getItem(STORE_KEYS.settingPage);
+    text = storage().getItem(SETTING_PAGE_KEY);
   } catch {
     return null;
   }
@@ -19,5 +19,5 @@ export function storedTipChoice(storage: () => Storage, native: boolean): boolea
   } catch {
     // Unreadable reads as nothing stored, as in the app.
   }
-  return toSettingData(stored).tipOfTheDay;
+  return storedChoice(stored, 'tipOfTheDay');
 }

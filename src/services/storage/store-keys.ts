@@ -1,6 +1,9 @@
-/** The keys of the device's synchronous store, read by the start frame too. */
+/** The key of the notification choices, which the start frame reads too. */
+export const SETTING_PAGE_KEY = 'settingPage';
+
+/** The keys of the device's synchronous store. */
 export const STORE_KEYS = {
-  settingPage: 'settingPage',
+  settingPage: SETTING_PAGE_KEY,
   tipOfTheDay: 'tipOfTheDay',
   kalender: 'kalender',
   profileData: 'ProfileData',
