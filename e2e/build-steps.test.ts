@@ -46,14 +46,14 @@ test.describe('the steps after Angular’s build', () => {
     expect(served).toBe(built);
   });
 
-  test('put the frame’s styles minified, the tip’s after them with its switch look shared with the home screen, and its template without notes or blanks into the page', () => {
+  test('leave the page’s notes out, put the frame’s styles minified, the tip’s after them with its switch look shared with the home screen, and its template without blanks into the page', () => {
     const css = startTipStyles();
     expect(css).toContain('.start-frame .ios .tip-push-track');
     expect(css).not.toMatch(/#[0-9a-f]{8}\b/i);
     const template =
       '<template id="start-tip">\n  <!-- a note -->\n  <section>\n    <b>Presented by:</b>\n  </section>\n</template>';
     const head = '<head><!-- a note --><style>\n  a {\n    color: red;\n  }\n</style></head>';
-    expect(withStartTip(`${head}<body><!-- the tip -->\n${template}</body>`, css)).toBe(
+    expect(withStartTip(`${head}<body>\n  <!-- the tip -->${template}</body>`, css)).toBe(
       `<head><style>a{color:red}${css}</style></head><body><template id="start-tip"><section><b>Presented by:</b></section></template></body>`,
     );
     expect(() => withStartTip(`<body>${template}</body>`, css)).toThrow('kein <style>');

@@ -42,26 +42,21 @@ function minifiedCss(css) {
   return transformSync(css, { loader: 'css', minify: true, target: OLDEST_WEB_VIEWS }).code.trim();
 }
 
-// The frame's own style sheet and the tip's template, each with the note above it in the source.
-const FRAME_STYLES = /(?:<!--[^>]*-->\s*)?<style>([\s\S]*?)<\/style>/;
-const TIP_TEMPLATE = /(?:<!--[^>]*-->\s*)?<template id="start-tip">[\s\S]*?<\/template>/;
+const FRAME_STYLES = /<style>([\s\S]*?)<\/style>/;
+const TIP_TEMPLATE = /<template id="start-tip">[\s\S]*?<\/template>/;
 
 /**
- * The page with the frame's style sheet minified and the tip's styles after it, in one style
- * element, and its tip template without notes and without the blanks between tags, as Angular
- * leaves its own templates: the drawn section's texts are then the home screen's. Both go out
- * before the first paint, so the page's notes on them stay in the source.
+ * The page as it goes out before the first paint: without the notes it keeps in the source,
+ * with the frame's style sheet minified and the tip's styles after it in one style element, and
+ * its tip template without the blanks between tags, as Angular leaves its own templates: the
+ * drawn section's texts are then the home screen's.
  */
 export function withStartTip(html, css) {
-  if (!FRAME_STYLES.test(html)) throw new Error('index.html: kein <style> gefunden');
-  if (!TIP_TEMPLATE.test(html)) throw new Error('index.html: keine Vorlage start-tip gefunden');
+  const page = html.replace(/\s*<!--[\s\S]*?-->/g, '');
+  if (!FRAME_STYLES.test(page)) throw new Error('index.html: kein <style> gefunden');
+  if (!TIP_TEMPLATE.test(page)) throw new Error('index.html: keine Vorlage start-tip gefunden');
   const styles = (_, own) => `<style>${minifiedCss(own)}${css}</style>`;
-  const template = (markup) =>
-    markup
-      .replace(/<!--[\s\S]*?-->/g, '')
-      .replace(/>\s+</g, '><')
-      .trim();
-  return html.replace(FRAME_STYLES, styles).replace(TIP_TEMPLATE, template);
+  return page.replace(FRAME_STYLES, styles).replace(TIP_TEMPLATE, (markup) => markup.replace(/>\s+</g, '><'));
 }
 
 /**
