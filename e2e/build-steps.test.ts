@@ -46,7 +46,7 @@ test.describe('the steps after Angular’s build', () => {
     expect(served).toBe(built);
   });
 
-  test('leave the page’s notes out, put the frame’s styles minified, the tip’s after them with its switch look shared with the home screen, and its template without blanks into the page', () => {
+  test('leave the page’s notes out, put the frame’s styles minified, the tip’s after them with its switch look shared with the home screen, and no blanks between tags into the page', () => {
     const css = startTipStyles();
     expect(css).toContain('.start-frame .ios .tip-push-track');
     expect(css).not.toMatch(/#[0-9a-f]{8}\b/i);

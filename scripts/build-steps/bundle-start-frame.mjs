@@ -23,6 +23,8 @@ export function bundleStartFrame() {
     bundle: true,
     format: 'iife',
     target: 'es2017',
+    // Shorter forms before the lowering, which then has less to write out.
+    minifySyntax: true,
     // Not the app's tsconfig: its strict mode would add a "use strict" to a script that needs none.
     tsconfigRaw: {},
     write: false,
@@ -46,17 +48,16 @@ const FRAME_STYLES = /<style>([\s\S]*?)<\/style>/;
 const TIP_TEMPLATE = /<template id="start-tip">[\s\S]*?<\/template>/;
 
 /**
- * The page as it goes out before the first paint: without the notes it keeps in the source,
- * with the frame's style sheet minified and the tip's styles after it in one style element, and
- * its tip template without the blanks between tags, as Angular leaves its own templates: the
- * drawn section's texts are then the home screen's.
+ * The page as it goes out before the first paint: without the notes it keeps in the source and
+ * without the blanks between tags, as Angular leaves its own templates (the frame lays out its
+ * parts in flex boxes, and the tip's drawn texts are then the home screen's), with the frame's
+ * style sheet minified and the tip's styles after it in one style element.
  */
 export function withStartTip(html, css) {
-  const page = html.replace(/\s*<!--[\s\S]*?-->/g, '');
+  const page = html.replace(/\s*<!--[\s\S]*?-->/g, '').replace(/>\s+</g, '><');
   if (!FRAME_STYLES.test(page)) throw new Error('index.html: kein <style> gefunden');
   if (!TIP_TEMPLATE.test(page)) throw new Error('index.html: keine Vorlage start-tip gefunden');
-  const styles = (_, own) => `<style>${minifiedCss(own)}${css}</style>`;
-  return page.replace(FRAME_STYLES, styles).replace(TIP_TEMPLATE, (markup) => markup.replace(/>\s+</g, '><'));
+  return page.replace(FRAME_STYLES, (_, own) => `<style>${minifiedCss(own)}${css}</style>`);
 }
 
 /**
