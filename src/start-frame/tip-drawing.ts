@@ -6,9 +6,10 @@ export interface SwitchLook {
   readonly ios: boolean;
 }
 
-function filled(section: Element, selector: string, text: string): void {
+/** Each part the selector finds, handed to `draw`; none where the template lacks it. */
+function each(section: ParentNode, selector: string, draw: (part: Element) => void): void {
   const part = section.querySelector(selector);
-  if (part) part.textContent = text;
+  if (part) draw(part);
 }
 
 /**
@@ -26,17 +27,16 @@ export function drawTip(
   const doc = frame.ownerDocument;
   const home = frame.isConnected ? frame.querySelector('.start-home') : null;
   const template = doc.getElementById('start-tip');
-  const section = template instanceof HTMLTemplateElement ? template.content.firstElementChild : null;
-  if (!home || !section) return null;
-  // A copy of the page's own, so the logo moved into it is not taken into another document (and loaded again).
-  const drawn = doc.importNode(section, true);
+  if (!home || !(template instanceof HTMLTemplateElement)) return null;
+  const drawn = doc.importNode(template.content, true);
+  const name = drawn.querySelector('.start-tip-name');
   logo.alt = 'Logo des Partners';
-  drawn.querySelector('.start-sponsor')?.appendChild(logo);
-  filled(drawn, '.start-tip-when', tip.line);
-  filled(drawn, '.start-tip-name', tip.name);
-  if (look.ios) drawn.querySelector('.tip-push-look')?.classList.add('ios');
-  const track = drawn.querySelector('.tip-push-track');
-  if (look.on !== false) track?.classList.add(look.on ? 'on' : 'unknown');
+  each(drawn, '.start-sponsor', (sponsor) => sponsor.appendChild(logo));
+  each(drawn, '.start-tip-when', (when) => (when.textContent = tip.line));
+  if (name) name.textContent = tip.name;
+  if (look.ios) each(drawn, '.tip-push-look', (row) => row.classList.add('ios'));
+  if (look.on !== false)
+    each(drawn, '.tip-push-track', (track) => track.classList.add(look.on ? 'on' : 'unknown'));
   home.appendChild(drawn);
-  return drawn.querySelector('.start-tip-name');
+  return name;
 }
