@@ -67,9 +67,10 @@ module.exports = tseslint.config(
   },
   {
     // The app reads the time through the CLOCK port only, so a test that sets the clock reaches every reading.
-    // The start frame (src/start-frame.js) runs before the app and its ports; browser tests fix its page clock.
+    // The start frame's script (src/start-frame/start-frame.ts) runs before the app and its ports; browser
+    // tests fix its page clock.
     files: ['src/**/*.ts'],
-    ignores: ['src/**/*.test.ts', 'src/platform/ports/clock-port.ts'],
+    ignores: ['src/**/*.test.ts', 'src/platform/ports/clock-port.ts', 'src/start-frame/start-frame.ts'],
     rules: {
       'no-restricted-syntax': ['error', ...readsTheClock],
     },
@@ -118,12 +119,6 @@ module.exports = tseslint.config(
     files: ['**/*.mjs', '**/*.js'],
     extends: [eslint.configs.recommended],
     languageOptions: { globals: globals.node },
-  },
-  {
-    // Runs in the page before the app, not in Node.
-    files: ['src/**/*.js'],
-    ignores: ['src/app-worker.js'],
-    languageOptions: { globals: globals.browser },
   },
   {
     files: ['src/app-worker.js'],

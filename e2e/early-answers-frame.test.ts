@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { deferAppStart } from '../scripts/build-steps/defer-app-start.mjs';
-import { formatTipDate } from '../src/pages/home/tip-date';
-import { tipChannelLine } from '../src/pages/home/tip-record';
+import { formatTipDate } from '../src/services/tip/tip-date';
+import { tipChannelLine } from '../src/services/tip/tip-record';
 import type { TipOfTheDay } from '../src/services/records/tip-of-the-day';
 import { openHeld } from './held-app-code';
 

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildEnv, defineArg } from './build-env.mjs';
+import { bundleStartFrameInto } from './build-steps/bundle-start-frame.mjs';
 import { runBuildSteps } from './build-steps/steps.mjs';
 
 const [command, ...rest] = process.argv.slice(2);
@@ -13,6 +14,9 @@ const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...buildEnv() };
 const statsAsked = rest.includes('--stats-json');
 const stats = command === 'build' && !statsAsked ? ['--stats-json'] : [];
 const [ngCommand, args] = command === 'build' ? bundleRun(rest) : [[command], rest];
+// The development server serves the start frame's script as an asset (angular.json); a build
+// writes it itself, in its steps.
+if (command === 'serve') bundleStartFrameInto('out-tsc/start-frame', { withStyles: false });
 const result = spawnSync('npx', ['ng', ...ngCommand, '--define', defineArg(env), ...stats, ...args], {
   stdio: 'inherit',
   env,

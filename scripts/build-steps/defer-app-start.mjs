@@ -1,6 +1,6 @@
 // After a build, index.html asks for nothing but its start frame before the
 // first paint: the app's style sheet, module scripts and module preloads move
-// into data attributes of the start frame's script (src/start-frame.js), which
+// into data attributes of the start frame's script (src/start-frame/), which
 // requests them once the frame has been painted. The listings server's address
 // goes there too, for the answers the frame asks for before the app's files.
 import { readFileSync, writeFileSync } from 'node:fs';

@@ -1,10 +1,10 @@
 // What `npm run build` does to the app after Angular has built it, in the order it runs.
 // Each step is a module whose default export is `{ name, run(context) }`.
+import bundleStartFrame from './bundle-start-frame.mjs';
 import compileHints from './compile-hints.mjs';
 import contentSecurityPolicy from './content-security-policy.mjs';
 import deferAppStart from './defer-app-start.mjs';
 import listingModules from './listing-modules.mjs';
-import minifyStartFrame from './minify-start-frame.mjs';
 import precompress from './precompress.mjs';
 import serviceWorkerManifest from './service-worker-manifest.mjs';
 
@@ -19,7 +19,7 @@ import serviceWorkerManifest from './service-worker-manifest.mjs';
 
 /** @type {BuildStep[]} */
 export const BUILD_STEPS = [
-  minifyStartFrame,
+  bundleStartFrame,
   deferAppStart,
   // Both read the module scripts the start frame's loader was handed.
   listingModules,

@@ -37,7 +37,7 @@ import { PageRouter } from './page-router';
 import { SCREEN_LOAD_FAILED, ScreenLoadNotice } from './screen-load-notice';
 import { settings } from '../settings';
 import { SideMenuLoading } from './start-up/side-menu-loading';
-import { handOverWhenHomeDrawn } from './start-up/start-frame';
+import { handOverWhenHomeDrawn } from './start-up/start-frame-handover';
 import { StartUp } from './start-up/start-up';
 
 const logFailure = (error: unknown): void => console.warn('Menu:', error);

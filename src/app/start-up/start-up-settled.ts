@@ -1,6 +1,6 @@
 import { ApplicationRef, DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { homeDrawn } from './start-frame';
+import { homeDrawn } from './start-frame-handover';
 
 const idle = (): Promise<void> =>
   new Promise((done) =>

@@ -1,12 +1,12 @@
 /**
  * Start-up, in the order it happens:
- * 1. `index.html` paints the start frame; its loader (`src/start-frame.js`) asks for today's tip and grouped
+ * 1. `index.html` paints the start frame; its script (`src/start-frame/`) asks for today's tip and grouped
  *    day, drawing the tip if it comes first, then for the app's files.
  * 2. `main.ts` picks the host adapters and bootstraps the shell in a task of its own (`next-task.ts`);
  *    Ionic comes up without the parts start-up never uses (`ionic-providers.ts`, `back-button.ts`).
  * 3. The shell runs `StartUp` below: host ready, device, status bar, push, splash.
  * 4. The home screen is drawn a task after the shell, the backend client taking the frame's two answers over
- *    (`services/backend/early-answers.ts`), and takes over from the frame (`start-frame.ts`).
+ *    (`services/backend/early-answers.ts`), and takes over from the frame (`start-frame-handover.ts`).
  * 5. Settled (`start-up-settled.ts`): its requests answered, the app stable, the browser idle.
  * 6. Deferred work: the listing's files fetched ahead (`listing-prefetch.ts`), the side menu's code and,
  *    at the first touch, its drawing (`side-menu-loading.ts`), the offline worker and its update notice

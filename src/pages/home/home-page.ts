@@ -13,7 +13,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { afterNextPaint } from '../../app/start-up/after-next-paint';
 import { LazyAlerts } from '../../app/start-up/lazy-alerts';
-import { markTipSettled } from '../../app/start-up/start-frame';
+import { markTipSettled } from '../../app/start-up/start-frame-handover';
 import { Navigation } from '../../app/navigation';
 import { NotificationChoices } from '../../app/notification-choices';
 import { PushOnTap } from '../../app/push-on-tap';
@@ -35,8 +35,8 @@ import { isGroupResponse, isListResponse } from '../../services/backend/day-answ
 import { HomeAdvertising } from './home-advertising';
 import { LoadingOverlay } from '../shared/loading-overlay';
 import { CheckedAtCreation } from './checked-at-creation';
-import { formatTipDate } from './tip-date';
-import { hasPartner, isShowableTip, tipChannelLine } from './tip-record';
+import { formatTipDate } from '../../services/tip/tip-date';
+import { hasPartner, isShowableTip, tipChannelLine } from '../../services/tip/tip-record';
 
 type Target = 'jetzt' | '20uhr' | 'suchAgent' | 'shareapp';
 

@@ -1,7 +1,7 @@
 import { DOCUMENT, InjectionToken, inject } from '@angular/core';
 import { RawAnswer } from './raw-answer';
 
-/** A request the start frame (src/start-frame.js) sent before the app's files were asked for. */
+/** A request the start frame (src/start-frame/) sent before the app's files were asked for. */
 export interface EarlyRequest {
   readonly url: string;
   /** `performance.now()` when it was sent: the time limit runs from then. */

@@ -32,7 +32,9 @@ const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 export function parseDayText(dayText: string): Date | null {
   const match = DAY_TEXT.exec(dayText);
   if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const year = Number(match[1]);
+  const month = Number(match[2]);
+  const day = Number(match[3]);
   const date = new Date(year, month - 1, day);
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }

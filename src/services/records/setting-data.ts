@@ -1,3 +1,5 @@
+import { isRecord } from './is-record';
+
 /** The device's notification choices, stored under "settingPage". */
 export interface SettingData {
   tipOfTheDay: boolean;
@@ -12,3 +14,15 @@ export const SETTING_DATA_DEFAULTS: Readonly<SettingData> = Object.freeze({
   kalender: true,
   suchAgent: true,
 });
+
+/** One stored choice, taken from the defaults where it is not a boolean. */
+export function storedChoice(value: unknown, key: keyof SettingData): boolean {
+  const choice = isRecord(value) ? value[key] : undefined;
+  return typeof choice === 'boolean' ? choice : SETTING_DATA_DEFAULTS[key];
+}
+
+/** The choices stored, each one that is not a boolean taken from the defaults. */
+export function toSettingData(value: unknown): SettingData {
+  const pick = (key: keyof SettingData): boolean => storedChoice(value, key);
+  return { tipOfTheDay: pick('tipOfTheDay'), kalender: pick('kalender'), suchAgent: pick('suchAgent') };
+}

@@ -1,27 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { KalenderEntry } from '../records/kalender-entry';
 import { ProfileData } from '../records/profile-data';
-import { SETTING_DATA_DEFAULTS, SettingData } from '../records/setting-data';
+import { SettingData, toSettingData } from '../records/setting-data';
+import { STORE_KEYS } from './store-keys';
 import { TextStore } from './text-store';
 import { TipOfTheDay } from '../records/tip-of-the-day';
 
-export const STORE_KEYS = {
-  settingPage: 'settingPage',
-  tipOfTheDay: 'tipOfTheDay',
-  kalender: 'kalender',
-  profileData: 'ProfileData',
-} as const;
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The choices stored, each one that is not a boolean taken from the defaults. */
-export function toSettingData(value: unknown): SettingData {
-  const stored = isRecord(value) ? value : {};
-  const pick = (key: keyof SettingData): boolean =>
-    typeof stored[key] === 'boolean' ? stored[key] : SETTING_DATA_DEFAULTS[key];
-  return { tipOfTheDay: pick('tipOfTheDay'), kalender: pick('kalender'), suchAgent: pick('suchAgent') };
-}
 
 /**
  * Typed readers and writers of the synchronous store. A key that is absent,

@@ -1,4 +1,4 @@
-import { weekdayOf } from '../../services/dates/day-text';
+import { weekdayOf } from '../dates/day-text';
 
 const SHORT_DAY_NAMES = ['So.', 'Mo.', 'Di.', 'Mi.', 'Do.', 'Fr.', 'Sa.'] as const;
 

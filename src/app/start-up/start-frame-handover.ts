@@ -5,7 +5,7 @@ export const LIVE_CONTROLS: Readonly<Record<string, string>> = {
   jetzt: 'app-home-page .round-buttons button:nth-of-type(1)',
   '20uhr': 'app-home-page .round-buttons button:nth-of-type(2)',
   suchAgent: 'app-home-page .round-buttons button:nth-of-type(3)',
-  // The tip of the day, when the frame drew it (src/start-frame.js).
+  // The tip of the day, when the frame drew it (src/start-frame/tip-drawing.ts).
   sponsor: 'app-home-page .tip .sponsor',
   tip: 'app-home-page .tip .tip-text',
 };

@@ -1,9 +1,7 @@
-import { TipOfTheDay } from '../../services/records/tip-of-the-day';
+import { isRecord } from '../records/is-record';
+import { TipOfTheDay } from '../records/tip-of-the-day';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The server's way of saying there is no tip today: anything but a record with a partner. */
 export function hasPartner(value: unknown): boolean {

@@ -1,0 +1,3 @@
+/** A plain object read from JSON: not null and not an array. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
