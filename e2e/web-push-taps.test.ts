@@ -78,6 +78,9 @@ async function startSubscribedApp(page: Page, deviceId: string, n: number, path 
 const origin = (page: Page) => new URL(page.url()).origin;
 
 test.describe('a message delivered to the app’s worker', () => {
+  // In some full runs a closed app's worker shows nothing of a message DevTools hands it; the
+  // test alone never failed and the cause is not found yet. A second try is reported as flaky.
+  test.describe.configure({ retries: 1 });
   test('with the app open: shown, and its tap opens the results, then a tip its details, in the same page', async ({
     page,
     context,
