@@ -1,10 +1,8 @@
 import { GroupResponse } from '../records/group-response';
 import { ListResponse } from '../records/list-response';
+import { isRecord } from '../records/is-record';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isId = (value: unknown): boolean => typeof value === 'number' || typeof value === 'string';
 

@@ -2,9 +2,7 @@ import { dayTextOf } from '../dates/day-text';
 import { Identifier } from '../records/identifier';
 import { KalenderEntry } from '../records/kalender-entry';
 import { isDateTimeText } from '../dates/local-date-time';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../records/is-record';
 
 /** Whether a stored value is an entry the screens can show; anything else counts as absent. */
 export function isKalenderEntry(value: unknown): value is KalenderEntry {

@@ -5,9 +5,7 @@ import { SettingData, toSettingData } from '../records/setting-data';
 import { STORE_KEYS } from './store-keys';
 import { TextStore } from './text-store';
 import { TipOfTheDay } from '../records/tip-of-the-day';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../records/is-record';
 
 /**
  * Typed readers and writers of the synchronous store. A key that is absent,
